@@ -1,0 +1,169 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { apiPath, readQuery } from './http';
+
+export interface RequestMatch {
+  /** Any method when left out. */
+  method?: string;
+  /** A path below /api: matches itself and everything beneath it ("/users/me" matches "/users/me/stats"). */
+  path: string;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  authorization: string | undefined;
+  body: unknown;
+}
+
+type FaultAction =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'fail'; status: number; body: unknown }
+  | { kind: 'hangUp' };
+
+interface Fault {
+  match: RequestMatch;
+  action: FaultAction;
+  /** Requests still to be hit; Infinity until cleared. */
+  remaining: number;
+}
+
+export const DEFAULT_FAULT_BODY = { message: 'Injected failure' };
+
+function matches(match: RequestMatch, method: string, path: string): boolean {
+  if (match.method !== undefined && match.method.toUpperCase() !== method) return false;
+  const prefix = match.path.endsWith('/') ? match.path.slice(0, -1) : match.path;
+  return path === match.path || path === prefix || path.startsWith(`${prefix}/`);
+}
+
+function checkTimes(times: number | undefined): number {
+  if (times === undefined) return Infinity;
+  if (!Number.isInteger(times) || times < 1) {
+    throw new RangeError(`times must be a positive whole number, got ${times}`);
+  }
+  return times;
+}
+
+export interface FaultHooks {
+  /** Every request that reached the server, oldest first (the same array for the instance's life). */
+  readonly requests: RecordedRequest[];
+  clearRequests(): void;
+  /** Holds matching requests back for `ms` before they go on (to a later fault or the route). */
+  delay(match: RequestMatch, ms: number, times?: number): void;
+  /** Answers matching requests with `status` and `body` instead of the route. */
+  fail(match: RequestMatch, status: number, body?: unknown, times?: number): void;
+  /** Destroys the connection of matching requests without any reply. */
+  hangUp(match: RequestMatch, times?: number): void;
+  clearFaults(): void;
+}
+
+export interface FaultInjector {
+  onRequest(request: FastifyRequest): Promise<void>;
+  preHandler(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
+  /** Lets delayed requests go at once, so closing never waits on a timer. */
+  releaseDelays(): void;
+  hooks: FaultHooks;
+}
+
+/** Request log and fault injection; both live only in-process, never behind an HTTP route. */
+export function createFaultInjector(): FaultInjector {
+  const requests: RecordedRequest[] = [];
+  const faults: Fault[] = [];
+  const pendingDelays = new Set<{ timer: NodeJS.Timeout; resolve: () => void }>();
+  const recordOf = new WeakMap<FastifyRequest, RecordedRequest>();
+
+  function add(match: RequestMatch, action: FaultAction, times: number | undefined): void {
+    faults.push({ match, action, remaining: checkTimes(times) });
+  }
+
+  function sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const pending = {
+        timer: setTimeout(() => {
+          pendingDelays.delete(pending);
+          resolve();
+        }, ms),
+        resolve,
+      };
+      pendingDelays.add(pending);
+    });
+  }
+
+  async function onRequest(request: FastifyRequest): Promise<void> {
+    const record: RecordedRequest = {
+      method: request.method,
+      path: apiPath(request.url),
+      query: { ...readQuery(request) },
+      authorization: request.headers.authorization,
+      body: undefined,
+    };
+    requests.push(record);
+    recordOf.set(request, record);
+  }
+
+  /** Runs once the body is parsed, so the log holds it even for requests that are then failed. */
+  async function preHandler(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | undefined> {
+    const record = recordOf.get(request);
+    if (record) record.body = request.body;
+    const path = apiPath(request.url);
+    for (const fault of faults) {
+      if (fault.remaining <= 0 || !matches(fault.match, request.method, path)) continue;
+      fault.remaining -= 1;
+      const { action } = fault;
+      if (action.kind === 'delay') {
+        await sleep(action.ms);
+      } else if (action.kind === 'fail') {
+        return reply.code(action.status).send(action.body);
+      } else {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+    }
+    return undefined;
+  }
+
+  return {
+    onRequest,
+    preHandler,
+    releaseDelays(): void {
+      for (const pending of pendingDelays) {
+        clearTimeout(pending.timer);
+        pending.resolve();
+      }
+      pendingDelays.clear();
+    },
+    hooks: {
+      requests,
+      clearRequests(): void {
+        requests.length = 0;
+      },
+      delay(match: RequestMatch, ms: number, times?: number): void {
+        if (!Number.isFinite(ms) || ms < 0)
+          throw new RangeError(`delay must be >= 0 ms, got ${ms}`);
+        add(match, { kind: 'delay', ms }, times);
+      },
+      fail(
+        match: RequestMatch,
+        status: number,
+        body: unknown = DEFAULT_FAULT_BODY,
+        times?: number,
+      ) {
+        if (!Number.isInteger(status) || status < 100 || status > 599) {
+          throw new RangeError(`status must be an HTTP status, got ${status}`);
+        }
+        add(match, { kind: 'fail', status, body }, times);
+      },
+      hangUp(match: RequestMatch, times?: number): void {
+        add(match, { kind: 'hangUp' }, times);
+      },
+      clearFaults(): void {
+        faults.length = 0;
+      },
+    },
+  };
+}

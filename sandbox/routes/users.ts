@@ -1,0 +1,6 @@
+import type { SandboxRoutes } from '../context';
+import { ok, requireUser } from '../http';
+
+export const usersRoutes: SandboxRoutes = async (app) => {
+  app.get('/users/me', async (request, reply) => ok(reply, requireUser(request)));
+};

@@ -1,0 +1,255 @@
+import axios, {
+  create as createHttpClient,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { Vendor } from '../vendor';
+import { resolveApiBases } from './apiBases';
+import { DemoModeError } from './apiErrors';
+import { demoMode } from './demoMode';
+import { secureStorageFor, type StorageView } from './storage';
+
+export { normaliseDomain, resolveApiBases, type ApiBases } from './apiBases';
+export { DemoModeError, getApiErrorMessage, isNetworkError } from './apiErrors';
+
+export const API_TIMEOUT_MS = 30000;
+export const NOT_CONFIGURED_TEXT = 'configureApi(vendor) must run before any API call is made.';
+
+const ACCESS_TOKEN = 'accessToken';
+const REFRESH_TOKEN = 'refreshToken';
+const REFRESH_PATH = '/auth/refresh';
+const DEMO_ALLOWED_PREFIXES = ['/auth/refresh', '/auth/logout', '/auth/demo'];
+const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/** The body of every reply. */
+export interface ApiEnvelope<T = unknown> {
+  data?: T;
+  meta?: PageMeta;
+  message?: string | string[];
+}
+
+export interface ApiErrorBody {
+  message: string | string[];
+  code?: string;
+}
+
+export interface PageMeta {
+  page: number;
+  limit: number;
+  total: number;
+  totalPages: number;
+  nextCursor?: string;
+  unread?: number;
+}
+
+export interface Page<T> {
+  items: T[];
+  meta: PageMeta;
+}
+
+export type ApiConfig = Pick<AxiosRequestConfig, 'params' | 'headers' | 'timeout' | 'signal'>;
+
+type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+
+interface Runtime {
+  vendor: Vendor;
+  http: AxiosInstance;
+  apiBase: string;
+  socketOrigin: string;
+  secure: StorageView;
+}
+
+let runtime: Runtime | null = null;
+let accessToken: string | null = null;
+let refreshToken: string | null = null;
+let refreshInFlight: Promise<string | null> | null = null;
+let sessionExpiredHandler: (() => void) | null = null;
+
+function requireRuntime(): Runtime {
+  if (!runtime) throw new Error(NOT_CONFIGURED_TEXT);
+  return runtime;
+}
+
+export function configureApi(vendor: Vendor): void {
+  if (runtime) {
+    if (runtime.vendor.slug !== vendor.slug) {
+      throw new Error(
+        `API already configured for "${runtime.vendor.slug}"; refusing to rebind to "${vendor.slug}".`,
+      );
+    }
+    return;
+  }
+  const bases = resolveApiBases(vendor);
+  const http = createHttpClient({
+    baseURL: bases.api,
+    timeout: API_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+  });
+  http.interceptors.request.use(beforeRequest);
+  http.interceptors.response.use(undefined, (error: AxiosError) => afterFailure(http, error));
+  runtime = {
+    vendor,
+    http,
+    apiBase: bases.api,
+    socketOrigin: bases.socket,
+    secure: secureStorageFor(vendor.slug),
+  };
+}
+
+function beforeRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
+  if (demoMode.isDemo()) {
+    const method = (config.method ?? 'get').toUpperCase();
+    const path = config.url ?? '';
+    if (!READ_METHODS.has(method) && !DEMO_ALLOWED_PREFIXES.some((p) => path.startsWith(p))) {
+      throw new DemoModeError();
+    }
+  }
+  return config;
+}
+
+async function afterFailure(http: AxiosInstance, error: AxiosError): Promise<unknown> {
+  const config = error.config as RetriableConfig | undefined;
+  const refreshable =
+    error.response?.status === 401 &&
+    config !== undefined &&
+    !config._retried &&
+    !(config.url ?? '').includes(REFRESH_PATH) &&
+    refreshToken !== null;
+  if (!refreshable) throw error;
+
+  config._retried = true;
+  const fresh = await refreshOnce();
+  if (fresh) {
+    config.headers.set('Authorization', `Bearer ${fresh}`);
+    return http.request(config);
+  }
+  await clearTokens();
+  sessionExpiredHandler?.();
+  throw error;
+}
+
+/** One refresh at a time; every request that failed with 401 meanwhile shares its result. */
+function refreshOnce(): Promise<string | null> {
+  if (!refreshToken) return Promise.resolve(null);
+  if (!refreshInFlight) {
+    refreshInFlight = runRefresh(refreshToken).finally(() => {
+      refreshInFlight = null;
+    });
+  }
+  return refreshInFlight;
+}
+
+async function runRefresh(held: string): Promise<string | null> {
+  try {
+    const { apiBase } = requireRuntime();
+    // A plain request: no bearer header, no demo refusal, no 401 handling of its own.
+    const reply = await axios.post<ApiEnvelope<{ accessToken?: string; refreshToken?: string }>>(
+      `${apiBase}${REFRESH_PATH}`,
+      { refreshToken: held },
+      { timeout: API_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
+    );
+    const data = reply.data?.data;
+    if (!data?.accessToken) return null;
+    // A reply without a new refresh token keeps the one still held rather than losing it.
+    await setTokens(data.accessToken, data.refreshToken || held);
+    return data.accessToken;
+  } catch {
+    return null;
+  }
+}
+
+function send<T>(config: AxiosRequestConfig): Promise<T> {
+  try {
+    return requireRuntime()
+      .http.request<ApiEnvelope<T>>(config)
+      .then((reply) => reply.data?.data as T);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+export function apiGet<T>(path: string, config?: ApiConfig): Promise<T> {
+  return send<T>({ ...config, method: 'GET', url: path });
+}
+
+export function apiPost<T>(path: string, body?: unknown, config?: ApiConfig): Promise<T> {
+  return send<T>({ ...config, method: 'POST', url: path, data: body });
+}
+
+export function apiPatch<T>(path: string, body?: unknown, config?: ApiConfig): Promise<T> {
+  return send<T>({ ...config, method: 'PATCH', url: path, data: body });
+}
+
+export function apiDelete<T>(path: string, config?: ApiConfig): Promise<T> {
+  return send<T>({ ...config, method: 'DELETE', url: path });
+}
+
+export async function apiGetPaginated<T>(path: string, config?: ApiConfig): Promise<Page<T>> {
+  const { http } = requireRuntime();
+  const reply = await http.request<ApiEnvelope<T[]>>({ ...config, method: 'GET', url: path });
+  const items = Array.isArray(reply.data?.data) ? reply.data.data : [];
+  const meta = reply.data?.meta;
+  if (!meta) {
+    return {
+      items,
+      meta: { page: 1, limit: items.length, total: items.length, totalPages: 1 },
+    };
+  }
+  return { items, meta };
+}
+
+/** Loads the stored pair into memory; true when a usable pair was found. */
+export async function restoreTokens(): Promise<boolean> {
+  const { secure } = requireRuntime();
+  const [access, refresh] = await Promise.all([
+    secure.get(ACCESS_TOKEN),
+    secure.get(REFRESH_TOKEN),
+  ]);
+  if (access && refresh) {
+    accessToken = access;
+    refreshToken = refresh;
+    return true;
+  }
+  // Half a pair cannot keep a session alive; drop it so it never lingers on the device.
+  if (access || refresh) await clearTokens();
+  return false;
+}
+
+export async function setTokens(access: string, refresh: string): Promise<void> {
+  const { secure } = requireRuntime();
+  accessToken = access;
+  refreshToken = refresh;
+  await Promise.all([secure.set(ACCESS_TOKEN, access), secure.set(REFRESH_TOKEN, refresh)]);
+}
+
+export async function clearTokens(): Promise<void> {
+  const { secure } = requireRuntime();
+  accessToken = null;
+  refreshToken = null;
+  await Promise.all([secure.remove(ACCESS_TOKEN), secure.remove(REFRESH_TOKEN)]);
+}
+
+export function getAccessToken(): string | null {
+  return accessToken;
+}
+
+export function registerSessionExpiredHandler(handler: (() => void) | null | undefined): void {
+  sessionExpiredHandler = handler ?? null;
+}
+
+export function socketUrl(): string {
+  return requireRuntime().socketOrigin;
+}
+
+/** Test-only: unbind the client and forget every token. */
+export function resetApiForTests(): void {
+  runtime = null;
+  accessToken = null;
+  refreshToken = null;
+  refreshInFlight = null;
+  sessionExpiredHandler = null;
+}

@@ -1,0 +1,6 @@
+// TEMPORARY STUB
+import type { Catalogue } from './en';
+
+// Nothing translated yet: every text falls back to English until the real table replaces this.
+const te = {} as Catalogue;
+export default te;
