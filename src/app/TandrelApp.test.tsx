@@ -1,25 +1,46 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { missingDomainText } from '../core/apiBases';
 import { demoMode } from '../core/demoMode';
+import { setUpdateClient, type UpdateClient } from '../core/updates';
+import { createQueryClient } from '../data/queryClient';
 import * as i18n from '../i18n';
+import { useBranding } from '../tenant/config';
 import type { Vendor } from '../vendor';
+import { runStartup } from './startup';
 import { TandrelApp } from './TandrelApp';
 
-const vendorWithoutDomain: Vendor = {
+const vendor: Vendor = {
   slug: 'vortel828',
   fallbackBrandName: 'VORTEL828',
-  domain: '  https://  ',
+  domain: 'operator.example',
   fallbackLogo: 1,
 };
 
+function updateClientArrivingAfter(ms: number): UpdateClient & { reload: jest.Mock } {
+  return {
+    isEnabled: () => true,
+    checkForUpdate: () =>
+      new Promise((resolve) => setTimeout(() => resolve({ isAvailable: true }), ms)),
+    fetchUpdate: async () => ({ isNew: true }),
+    // A real reload replaces the running code, so it never settles.
+    reload: jest.fn(() => new Promise<void>(() => undefined)),
+  };
+}
+
 describe('TandrelApp start-up', () => {
   const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
-  beforeEach(() => {
+  beforeEach(async () => {
     delete process.env.EXPO_PUBLIC_API_ORIGIN;
+    await AsyncStorage.clear();
   });
   afterEach(() => {
     process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
+    setUpdateClient(null);
+    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
@@ -27,11 +48,65 @@ describe('TandrelApp start-up', () => {
     const configureDemo = jest.spyOn(demoMode, 'configure');
     const restoreLanguage = jest.spyOn(i18n, 'restoreLanguage');
 
-    await render(<TandrelApp vendor={vendorWithoutDomain} />);
+    await render(<TandrelApp vendor={{ ...vendor, domain: '  https://  ' }} />);
 
     expect(await screen.findByText('Configuration error')).toBeTruthy();
     expect(screen.getByText(missingDomainText('vortel828'))).toBeTruthy();
     expect(configureDemo).not.toHaveBeenCalled();
     expect(restoreLanguage).not.toHaveBeenCalled();
+  });
+
+  it('reloads on an update fetched in time and never shows the tree of the old code', async () => {
+    jest.useFakeTimers();
+    const client = updateClientArrivingAfter(2000);
+    setUpdateClient(client);
+
+    await render(<TandrelApp vendor={vendor} />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2500);
+    });
+
+    expect(client.reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('boot.view')).toBeTruthy();
+  });
+
+  it('goes on after six seconds when the update is late, and never reloads for it', async () => {
+    jest.useFakeTimers();
+    const client = updateClientArrivingAfter(7000);
+    setUpdateClient(client);
+
+    await render(<TandrelApp vendor={vendor} />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5900);
+    });
+    expect(screen.getByTestId('boot.view')).toBeTruthy();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.queryByTestId('boot.view')).toBeNull();
+    expect(client.reload).not.toHaveBeenCalled();
+  });
+
+  it('shows the stored tenant configuration when the server cannot be reached', async () => {
+    await AsyncStorage.setItem(
+      'vendor.vortel828.tenantConfig',
+      JSON.stringify({ branding: { brandName: 'Stored Brand' } }),
+    );
+    process.env.EXPO_PUBLIC_API_ORIGIN = 'http://127.0.0.1:9';
+    const cache = createQueryClient();
+    await runStartup(vendor, cache);
+
+    function BrandProbe() {
+      return <Text>{useBranding().brandName}</Text>;
+    }
+    await render(
+      <QueryClientProvider client={cache}>
+        <BrandProbe />
+      </QueryClientProvider>,
+    );
+
+    expect(screen.getByText('Stored Brand')).toBeTruthy();
+    cache.clear();
   });
 });

@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bindSessionCache } from '../core/session';
 import { createQueryClient } from '../data/queryClient';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { ToastProvider } from '../theme/ToastProvider';
 import type { Vendor } from '../vendor';
 import { BootErrorScreen, BootView } from './BootScreens';
 import { SessionBootstrap } from './SessionBootstrap';
@@ -51,9 +53,13 @@ export function TandrelApp({ vendor }: { vendor: Vendor }) {
       <SafeAreaProvider>
         <QueryClientProvider client={cache}>
           <VendorProvider vendor={vendor}>
-            <SessionBootstrap>
-              <ThemedNavigationContainer />
-            </SessionBootstrap>
+            <ThemeProvider>
+              <ToastProvider>
+                <SessionBootstrap>
+                  <ThemedNavigationContainer />
+                </SessionBootstrap>
+              </ToastProvider>
+            </ThemeProvider>
           </VendorProvider>
         </QueryClientProvider>
       </SafeAreaProvider>

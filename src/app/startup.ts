@@ -1,22 +1,39 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { configureApi } from '../core/api';
+import { installAppStateBridges } from '../core/appState';
 import { demoMode } from '../core/demoMode';
+import { installPushPresentation } from '../core/pushPresentation';
+import { applyUpdateOnBoot, installUpdateOnResume } from '../core/updates';
 import { restoreLanguage } from '../i18n';
+import { bootstrapTenantCache } from '../tenant/config';
+import { loadFonts } from '../theme/fonts';
+import { useThemeStore } from '../theme/themeStore';
 import type { Vendor } from '../vendor';
 
-/** Listeners installed synchronously when the root mounts; each returns its remover. */
+/** Installed synchronously when the root mounts, in this order; the returned remover undoes the first two. */
 export function installStartupListeners(): () => void {
-  const removers: (() => void)[] = [];
-  return () => removers.forEach((remove) => remove());
+  const removeBridges = installAppStateBridges();
+  const removeResume = installUpdateOnResume();
+  installPushPresentation();
+  return () => {
+    removeBridges();
+    removeResume();
+  };
 }
 
 /**
  * Binds the build to its vendor, then restores what the first screen needs. Only the binding may
- * throw; every other step absorbs its own failure.
+ * throw; every later step absorbs its own failure, so the five parallel ones never reject.
  */
-export async function runStartup(vendor: Vendor, _cache: QueryClient): Promise<void> {
+export async function runStartup(vendor: Vendor, cache: QueryClient): Promise<void> {
   configureApi(vendor);
   await demoMode.configure(vendor.slug);
-  await Promise.all([restoreLanguage(vendor.slug)]);
+  await Promise.all([
+    applyUpdateOnBoot(),
+    bootstrapTenantCache(cache, vendor.slug),
+    restoreLanguage(vendor.slug),
+    useThemeStore.getState().restore(vendor.slug),
+    loadFonts(),
+  ]);
 }

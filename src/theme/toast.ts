@@ -14,13 +14,20 @@ export const TOAST_DURATIONS: Record<ToastKind, number> = {
   win: 6000,
 };
 
-type Enqueue = (kind: ToastKind, message: string, duration: number) => void;
+export type ToastEnqueue = (kind: ToastKind, message: string, duration: number) => void;
 
 // The mounted provider's enqueue; empty while none is mounted, and toasts raised then are dropped.
-let slot: Enqueue | null = null;
+let slot: ToastEnqueue | null = null;
 
-export function registerToastSlot(enqueue: Enqueue | null): void {
+/**
+ * Puts the provider's enqueue in the slot and gives the remover that empties it again; the remover
+ * leaves a slot that another provider has taken since alone.
+ */
+export function registerToastSlot(enqueue: ToastEnqueue | null): () => void {
   slot = enqueue;
+  return () => {
+    if (slot === enqueue) slot = null;
+  };
 }
 
 function raise(kind: ToastKind) {
@@ -37,10 +44,7 @@ export const toast = {
 };
 
 /** A message equal to the last queued one is dropped, whatever its kind. */
-export function appendToast(
-  queue: readonly ToastItem[],
-  item: ToastItem,
-): readonly ToastItem[] {
+export function appendToast(queue: readonly ToastItem[], item: ToastItem): readonly ToastItem[] {
   const last = queue[queue.length - 1];
   if (last && last.message === item.message) return queue;
   return [...queue, item];
