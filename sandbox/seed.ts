@@ -1,4 +1,9 @@
 import { setMpin } from './credentials';
+import { casinoGames } from './fixtures/casino';
+import { seedInbox } from './fixtures/inbox';
+import { seedMatka } from './fixtures/matka';
+import { seedSatta } from './fixtures/satta';
+import { seedWallet } from './fixtures/wallet';
 import type { SandboxState, User } from './state';
 
 /** A seeded player with the MPIN to sign in with; printed by `npm run sandbox`, used by tests. */
@@ -128,10 +133,43 @@ function seedUsers(): User[] {
   ];
 }
 
+/**
+ * The game, money and inbox world. Ravi has long lists (several pages of everything), Priya a few
+ * entries, Arjun almost nothing, the demo account enough to look around.
+ */
+function seedWorld(state: SandboxState, nowMs: number): void {
+  const { ravi, priya, arjun } = SEED_LOGINS;
+  const balanceOf = (userId: string) => state.users.get(userId)?.walletBalance ?? 0;
+  seedMatka(state.matka, nowMs, [
+    { userId: ravi.userId, count: 48, days: 4 },
+    { userId: priya.userId, count: 9, days: 3 },
+    { userId: DEMO_USER_ID, count: 6, days: 2 },
+  ]);
+  seedWallet(
+    state.wallet,
+    nowMs,
+    [
+      { userId: ravi.userId, balance: balanceOf(ravi.userId), count: 45 },
+      { userId: priya.userId, balance: balanceOf(priya.userId), count: 12 },
+      { userId: arjun.userId, balance: balanceOf(arjun.userId), count: 1 },
+      { userId: DEMO_USER_ID, balance: balanceOf(DEMO_USER_ID), count: 8 },
+    ],
+    [ravi.userId, priya.userId],
+  );
+  seedInbox(state.inbox, nowMs, state.matka.markets[2]._id, [
+    { userId: ravi.userId, notifications: 26, unread: 7, chat: true },
+    { userId: priya.userId, notifications: 4, unread: 0, chat: false },
+    { userId: DEMO_USER_ID, notifications: 3, unread: 1, chat: false },
+  ]);
+  seedSatta(state.satta, nowMs, ravi.userId, 27);
+  state.casinoGames = casinoGames();
+}
+
 /** Fills a fresh state with the standard fixtures. */
-export async function seedState(state: SandboxState): Promise<void> {
+export async function seedState(state: SandboxState, nowMs: number = Date.now()): Promise<void> {
   for (const user of seedUsers()) state.users.set(user._id, user);
   state.demoUserId = DEMO_USER_ID;
+  seedWorld(state, nowMs);
   await Promise.all(
     Object.values(SEED_LOGINS).map((login) => setMpin(state, login.userId, login.mpin)),
   );

@@ -34,6 +34,281 @@ export interface User {
   upiIds: UpiIdEntry[];
 }
 
+/* Matka */
+
+export interface Market {
+  _id: string;
+  name: string;
+  /** IST clock times, as the operator types them. */
+  openTime: string;
+  closeTime: string;
+  days: string[];
+  displayStatus: 'OPEN' | 'CLOSED' | 'RESULT_AWAITED' | 'OPEN_DECLARED' | 'RESULT_DECLARED';
+  isResultDeclared: boolean;
+  isBetOpen: boolean;
+  openBetOpen: boolean;
+  closeBetOpen: boolean;
+  todayOpenPatti: string | null;
+  todayClosePatti: string | null;
+  todayJodi: string | null;
+}
+
+export interface Game {
+  _id: string;
+  gameType: string;
+  displayName: string;
+  isActive: boolean;
+  sortOrder?: number;
+  minBet: number;
+  maxBet: number;
+  winMultiplier?: number;
+  winRatio?: number;
+}
+
+/** One declared day of a market; the open side alone until the close result is out. */
+export interface MatkaResult {
+  _id: string;
+  marketId: string;
+  marketName: string;
+  /** "YYYY-MM-DD", the market day. */
+  resultDate: string;
+  openPatti: string;
+  openAnk: string;
+  closePatti?: string;
+  closeAnk?: string;
+  jodi?: string;
+  /** When it was declared; newest first in every list. */
+  declaredAt: string;
+}
+
+export interface BetPick {
+  _id: string;
+  number: string;
+  amount: number;
+  status: string;
+  winAmount?: number;
+  potentialWin: number;
+}
+
+export interface Bet {
+  _id: string;
+  userId: string;
+  marketId: string;
+  marketName: string;
+  gameType: string;
+  session: string;
+  betDate: string;
+  createdAt: string;
+  status: string;
+  totalAmount: number;
+  totalWin: number;
+  betCode: string;
+  picks: BetPick[];
+}
+
+export interface MatkaState {
+  markets: Market[];
+  games: Game[];
+  /** Newest first. */
+  results: MatkaResult[];
+  /** Newest first. */
+  bets: Bet[];
+}
+
+/* Wallet */
+
+export interface Transaction {
+  _id: string;
+  userId: string;
+  type: string;
+  direction?: string;
+  status: string;
+  amount: number;
+  createdAt: string;
+  txnCode: string;
+  remarks?: string;
+  balanceAfter: number;
+}
+
+export interface DepositGateway {
+  label: string;
+  minAmount: number;
+  maxAmount: number;
+}
+
+export interface DepositMethods {
+  method: string;
+  minAmount: number;
+  maxAmount: number;
+  gateways: DepositGateway[];
+}
+
+export interface PaymentChannel {
+  id: string;
+  manualType: 'UPI' | 'BANK' | 'QR_IMAGE';
+  upiId?: string;
+  payeeName?: string;
+  qrImageUrl?: string;
+  minAmount: number;
+  maxAmount: number;
+}
+
+/** A deposit on either road; the gateway road is polled by `txnCode`. */
+export interface Deposit {
+  _id: string;
+  userId: string;
+  amount: number;
+  status: 'pending' | 'success' | 'rejected' | 'failed';
+  road: 'manual' | 'gateway';
+  txnCode: string;
+  channelId?: string;
+  reference?: string;
+  gatewayStatus?: string;
+  createdAt: string;
+}
+
+export interface Withdrawal {
+  _id: string;
+  userId: string;
+  amount: number;
+  status: 'pending' | 'approved' | 'rejected';
+  bankAccountId?: string;
+  upiId?: string;
+  createdAt: string;
+}
+
+export interface WithdrawWindow {
+  open: boolean;
+  opensAt?: string;
+  closesAt?: string;
+  startHour: number;
+  endHour: number;
+}
+
+export interface WalletState {
+  /** Newest first. */
+  transactions: Transaction[];
+  /** Newest first. */
+  deposits: Deposit[];
+  /** Newest first. */
+  withdrawals: Withdrawal[];
+  depositMethods: DepositMethods;
+  channels: PaymentChannel[];
+  withdrawWindow: WithdrawWindow;
+  withdrawMethods: { bank?: boolean; upi?: boolean };
+}
+
+/* Home, notifications and support */
+
+export interface Banner {
+  _id: string;
+  isActive: boolean;
+  sortOrder?: number;
+  title: string;
+  subtitle?: string;
+  imageUrl?: string;
+  linkType: string;
+  linkValue?: string;
+}
+
+export interface Notification {
+  _id: string;
+  userId: string;
+  type: string;
+  title: string;
+  body: string;
+  isRead: boolean;
+  createdAt: string;
+}
+
+export interface ChatMessage {
+  _id: string;
+  userId: string;
+  topic: 'deposit' | 'withdraw' | 'general';
+  senderRole: 'user' | 'staff';
+  text?: string;
+  attachment?: { url: string; type: string; name?: string };
+  createdAt: string;
+  /** Staff replies the player has not opened yet. */
+  unread: boolean;
+}
+
+export interface InboxState {
+  banners: Banner[];
+  /** Newest first. */
+  notifications: Notification[];
+  /** Oldest first, the order a thread is drawn in. */
+  chat: ChatMessage[];
+}
+
+/* Satta King */
+
+export interface SattaMarket {
+  id: string;
+  slug: string;
+  name: string;
+  status: string;
+  isBetOpen: boolean;
+  previousResult: string | null;
+  todayResult: string | null;
+  openTime: string;
+  closeTime: string;
+  resultTime?: string;
+  jodiRate: number;
+  andarRate: number;
+  baharRate: number;
+  minBet: number;
+}
+
+export interface SattaResult {
+  id: string;
+  marketId: string;
+  /** "YYYY-MM-DD": the day the market opened. */
+  sessionDay: string;
+  resultValue: string | null;
+}
+
+export interface SattaBetPick {
+  betType: string;
+  harrafType?: string;
+  betKey: string;
+  points: number;
+  win?: number;
+}
+
+export interface SattaBet {
+  id: string;
+  userId: string;
+  marketId: string;
+  marketName: string;
+  betCode: string;
+  createdAt: string;
+  /** "YYYY-MM-DD" of `createdAt`, what the date filter matches. */
+  betDay: string;
+  status: string;
+  resultValue: string | null;
+  picks: SattaBetPick[];
+}
+
+export interface SattaState {
+  markets: SattaMarket[];
+  /** Newest first. */
+  results: SattaResult[];
+  /** Newest first. */
+  bets: SattaBet[];
+}
+
+/* Casino */
+
+export interface CasinoGame {
+  id: string;
+  name: string;
+  provider: string;
+  category: string;
+  thumbnail: string;
+  isActive: boolean;
+}
+
 /** A salted scrypt digest of an MPIN; the clear MPIN is never kept. */
 export interface MpinDigest {
   salt: string;
@@ -56,6 +331,13 @@ export interface SandboxState {
   refreshTokens: Map<string, TokenGrant>;
   /** The account that POST /auth/demo signs in. */
   demoUserId: string | null;
+  /** Push tokens registered by each player, by user `_id`. */
+  deviceTokens: Map<string, Set<string>>;
+  matka: MatkaState;
+  wallet: WalletState;
+  inbox: InboxState;
+  satta: SattaState;
+  casinoGames: CasinoGame[];
 }
 
 export function createState(): SandboxState {
@@ -65,6 +347,20 @@ export function createState(): SandboxState {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     demoUserId: null,
+    deviceTokens: new Map(),
+    matka: { markets: [], games: [], results: [], bets: [] },
+    wallet: {
+      transactions: [],
+      deposits: [],
+      withdrawals: [],
+      depositMethods: { method: 'manual', minAmount: 0, maxAmount: 0, gateways: [] },
+      channels: [],
+      withdrawWindow: { open: true, startHour: 0, endHour: 23 },
+      withdrawMethods: {},
+    },
+    inbox: { banners: [], notifications: [], chat: [] },
+    satta: { markets: [], results: [], bets: [] },
+    casinoGames: [],
   };
 }
 

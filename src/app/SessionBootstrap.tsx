@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { apiGet, registerSessionExpiredHandler, restoreTokens } from '../core/api';
-import { useAuthStore, type User } from '../core/session';
+import { registerSessionExpiredHandler, restoreTokens } from '../core/api';
+import { useAuthStore } from '../core/session';
+import { usersApi } from '../data/usersApi';
 import { t } from '../i18n';
 import { toast } from '../theme/toast';
 
@@ -20,7 +21,7 @@ export function SessionBootstrap({ children }: { children: ReactNode }) {
         return;
       }
       try {
-        setUser(await apiGet<User>('/users/me'));
+        setUser(await usersApi.me());
       } catch {
         await signOut();
       }

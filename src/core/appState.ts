@@ -1,20 +1,33 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { focusManager, onlineManager } from '@tanstack/react-query';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+/** In front exactly when the app state is "active". */
+export function isForeground(state: AppStateStatus): boolean {
+  return state === 'active';
+}
 
 /**
- * The cache is "focused" exactly while the app is active, and online while the device has a
- * connection whose internet is not reported unreachable (not yet known counts as online).
- * Returns the remover of the app-state listener; the network link lasts for the process.
+ * Online while the device reports a connection whose internet is not reported unreachable;
+ * reachability not yet known counts as online.
+ */
+export function isOnline(
+  state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>,
+): boolean {
+  return state.isConnected === true && state.isInternetReachable !== false;
+}
+
+/**
+ * Lets the server-state cache know when the app is in front (re-reads on return, timers paused in
+ * the background) and when the network is there (reads wait for it). The network link lasts for
+ * the process; the remover ends the app-state listener only.
  */
 export function installAppStateBridges(): () => void {
   const subscription = AppState.addEventListener('change', (state) => {
-    focusManager.setFocused(state === 'active');
+    focusManager.setFocused(isForeground(state));
   });
   onlineManager.setEventListener((setOnline) =>
-    NetInfo.addEventListener((state) => {
-      setOnline(state.isConnected === true && state.isInternetReachable !== false);
-    }),
+    NetInfo.addEventListener((state) => setOnline(isOnline(state))),
   );
   return () => subscription.remove();
 }

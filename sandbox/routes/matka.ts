@@ -1,0 +1,330 @@
+import type { SandboxContext, SandboxRoutes } from '../context';
+import {
+  cyclePattis,
+  familyJodis,
+  isValidPatti,
+  motorPattis,
+  pattiKind,
+  pattiTable,
+} from '../fixtures/pattis';
+import {
+  HttpError,
+  errorBody,
+  ok,
+  paginate,
+  readBody,
+  readQuery,
+  requireTextFields,
+  requireUser,
+  textField,
+} from '../http';
+import type { Bet, BetPick, Market, MatkaResult } from '../state';
+import { newId } from './account';
+import { recordMovement } from './wallet';
+
+const DEFAULT_CHART_LIMIT = 30;
+const DEFAULT_JODI_CHART_LIMIT = 60;
+const MAX_CHART_LIMIT = 400;
+const SANGAM_SEP = '\u00D7';
+const SESSIONS = ['open', 'close', 'both'];
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** What each type the server takes looks like; the bulk and motor boards send under these. */
+const NUMBER_RULES: Partial<Record<string, (n: string) => boolean>> = {
+  single: (n) => /^[0-9]$/.test(n),
+  jodi: (n) => /^[0-9]{2}$/.test(n),
+  single_patti: (n) => isValidPatti(n) && pattiKind(n) === 'sp',
+  double_patti: (n) => isValidPatti(n) && pattiKind(n) === 'dp',
+  triple_patti: (n) => isValidPatti(n) && pattiKind(n) === 'tp',
+  half_sangam_a: (n) => {
+    const [ank, patti] = n.split(SANGAM_SEP);
+    return /^[0-9]$/.test(ank ?? '') && isValidPatti(patti ?? '');
+  },
+  half_sangam_b: (n) => {
+    const [patti, ank] = n.split(SANGAM_SEP);
+    return isValidPatti(patti ?? '') && /^[0-9]$/.test(ank ?? '');
+  },
+  full_sangam: (n) => {
+    const [open, close] = n.split(SANGAM_SEP);
+    return isValidPatti(open ?? '') && isValidPatti(close ?? '');
+  },
+};
+const BOTH_ONLY = new Set(['jodi', 'half_sangam_a', 'half_sangam_b', 'full_sangam']);
+
+function badRequest(messages: string[]): HttpError {
+  return new HttpError(400, errorBody(messages));
+}
+
+function marketOr404(ctx: SandboxContext, id: string): Market {
+  const market = ctx.state.matka.markets.find((m) => m._id === id);
+  if (!market) throw new HttpError(404, errorBody('Market not found'));
+  return market;
+}
+
+function chartLimit(raw: unknown, fallback: number): number {
+  const value = typeof raw === 'string' ? Number(raw) : NaN;
+  return Number.isInteger(value) && value > 0 ? Math.min(value, MAX_CHART_LIMIT) : fallback;
+}
+
+function chartRows(ctx: SandboxContext, marketId: string, limit: number) {
+  return ctx.state.matka.results
+    .filter((r) => r.marketId === marketId)
+    .slice(0, limit)
+    .map((r) => ({
+      date: r.resultDate,
+      ...(r.jodi ? { jodi: r.jodi } : {}),
+      openPatti: r.openPatti,
+      ...(r.closePatti ? { closePatti: r.closePatti } : {}),
+    }));
+}
+
+function rateOf(ctx: SandboxContext, gameType: string): number {
+  const game = ctx.state.matka.games.find((g) => g.gameType === gameType);
+  return game?.winMultiplier ?? game?.winRatio ?? 0;
+}
+
+function sessionOpen(market: Market, session: string): boolean {
+  if (market.isResultDeclared) return false;
+  if (session === 'open') return market.openBetOpen;
+  if (session === 'close') return market.closeBetOpen;
+  return market.openBetOpen && market.closeBetOpen;
+}
+
+let betCounter = 0;
+
+function withoutOwner({ userId: _owner, ...bet }: Bet): Omit<Bet, 'userId'> {
+  return bet;
+}
+
+function publicRow({
+  declaredAt: _declared,
+  ...row
+}: MatkaResult): Omit<MatkaResult, 'declaredAt'> {
+  return row;
+}
+
+function validateBet(ctx: SandboxContext, body: Record<string, unknown>) {
+  const fields = requireTextFields(body, ['marketId', 'gameType', 'session', 'betDate']);
+  const market = marketOr404(ctx, fields.marketId);
+  const rule = NUMBER_RULES[fields.gameType];
+  const problems: string[] = [];
+  if (!rule) problems.push('gameType must be a game the server takes');
+  if (!SESSIONS.includes(fields.session))
+    problems.push('session must be one of: open, close, both');
+  if (rule && BOTH_ONLY.has(fields.gameType) !== (fields.session === 'both')) {
+    problems.push(`session ${fields.session} is not offered for ${fields.gameType}`);
+  }
+  if (!DAY_KEY.test(fields.betDate)) problems.push('betDate must be YYYY-MM-DD');
+  const picks = Array.isArray(body.picks) ? (body.picks as unknown[]) : [];
+  if (picks.length === 0) problems.push('picks should not be empty');
+  const clean: { number: string; amount: number }[] = [];
+  for (const raw of picks) {
+    const entry = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+    const number = typeof entry.number === 'string' ? entry.number : '';
+    const amount = entry.amount;
+    if (rule && !rule(number))
+      problems.push(`${number || '(empty)'} is not a valid ${fields.gameType} number`);
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
+      problems.push('each pick amount must be a whole number above 0');
+    } else {
+      clean.push({ number, amount });
+    }
+  }
+  if (problems.length > 0) throw badRequest(problems);
+  const game = ctx.state.matka.games.find((g) => g.gameType === fields.gameType);
+  if (game && !game.isActive) throw badRequest([`${game.displayName} is not offered right now`]);
+  for (const { amount } of clean) {
+    if (game && (amount < game.minBet || amount > game.maxBet)) {
+      throw badRequest([`Each bid must be between ₹${game.minBet} and ₹${game.maxBet}`]);
+    }
+  }
+  if (!sessionOpen(market, fields.session)) {
+    throw new HttpError(400, errorBody('Betting is closed for this market', 'MARKET_CLOSED'));
+  }
+  return { ...fields, market, picks: clean };
+}
+
+export const matkaRoutes: SandboxRoutes = async (app, { ctx }) => {
+  const matka = ctx.state.matka;
+
+  app.get('/markets', async (_request, reply) => ok(reply, matka.markets));
+
+  app.get<{ Params: { id: string } }>('/markets/:id', async (request, reply) =>
+    ok(reply, marketOr404(ctx, request.params.id)),
+  );
+
+  app.get<{ Params: { id: string } }>('/markets/:id/result/today', async (request, reply) => {
+    const market = marketOr404(ctx, request.params.id);
+    if (!market.todayOpenPatti) return ok(reply, null);
+    const today = matka.results.find((r) => r.marketId === market._id);
+    if (!today) return ok(reply, null);
+    const { resultDate, openPatti, openAnk, closePatti, closeAnk, jodi } = today;
+    return ok(reply, {
+      resultDate,
+      openPatti,
+      openAnk,
+      ...(closePatti ? { closePatti, closeAnk, jodi } : {}),
+      pattiType: {
+        open: pattiKind(openPatti).toUpperCase(),
+        ...(closePatti ? { close: pattiKind(closePatti).toUpperCase() } : {}),
+      },
+    });
+  });
+
+  app.get<{ Params: { id: string } }>('/markets/:id/chart', async (request, reply) => {
+    const market = marketOr404(ctx, request.params.id);
+    const limit = chartLimit(readQuery(request).limit, DEFAULT_CHART_LIMIT);
+    return ok(reply, chartRows(ctx, market._id, limit));
+  });
+
+  app.get<{ Params: { id: string } }>('/markets/:id/jodi-chart', async (request, reply) => {
+    const market = marketOr404(ctx, request.params.id);
+    const limit = chartLimit(readQuery(request).limit, DEFAULT_JODI_CHART_LIMIT);
+    return ok(
+      reply,
+      chartRows(ctx, market._id, limit).map(({ date, jodi }) => ({
+        date,
+        ...(jodi ? { jodi } : {}),
+      })),
+    );
+  });
+
+  app.get('/games', async (_request, reply) => ok(reply, matka.games));
+
+  app.get('/games/meta/pattis', async (_request, reply) => ok(reply, pattiTable()));
+
+  app.get<{ Params: { digits: string; kind: string } }>(
+    '/games/meta/motor/:digits/:kind',
+    async (request, reply) => {
+      const { digits, kind } = request.params;
+      if (!/^[0-9]{3,10}$/.test(digits)) throw badRequest(['digits must be 3 to 10 digits']);
+      if (kind !== 'sp' && kind !== 'dp') throw badRequest(['kind must be sp or dp']);
+      return ok(reply, motorPattis(digits, kind));
+    },
+  );
+
+  app.get<{ Params: { pair: string } }>('/games/meta/cycle/:pair', async (request, reply) => {
+    if (!/^[0-9]{2}$/.test(request.params.pair)) throw badRequest(['pair must be two digits']);
+    return ok(reply, cyclePattis(request.params.pair));
+  });
+
+  app.get<{ Params: { jodi: string } }>('/games/meta/family/:jodi', async (request, reply) => {
+    if (!/^[0-9]{2}$/.test(request.params.jodi)) throw badRequest(['jodi must be two digits']);
+    return ok(reply, familyJodis(request.params.jodi));
+  });
+
+  app.get('/games/meta/validate', async (request, reply) => {
+    const query = readQuery(request);
+    const gameType = textField(query, 'gameType') ?? '';
+    const number = textField(query, 'number') ?? '';
+    const rule = NUMBER_RULES[gameType];
+    if (!rule) return ok(reply, { valid: false, message: 'Unknown game type' });
+    return ok(
+      reply,
+      rule(number)
+        ? { valid: true }
+        : { valid: false, message: `${number} is not a valid ${gameType} number` },
+    );
+  });
+
+  app.get<{ Params: { gameType: string } }>('/games/meta/:gameType', async (request, reply) => {
+    const game = matka.games.find((g) => g.gameType === request.params.gameType);
+    if (!game) throw new HttpError(404, errorBody('Game not found'));
+    return ok(reply, {
+      gameType: game.gameType,
+      displayName: game.displayName,
+      sessions: BOTH_ONLY.has(game.gameType) ? ['both'] : ['open', 'close'],
+      minBet: game.minBet,
+      maxBet: game.maxBet,
+      rate: game.winMultiplier ?? game.winRatio ?? 0,
+    });
+  });
+
+  app.get('/bets', async (request, reply) => {
+    const user = requireUser(request);
+    const query = readQuery(request);
+    const status = textField(query, 'status');
+    const date = textField(query, 'date');
+    const own = matka.bets.filter(
+      (bet) =>
+        bet.userId === user._id &&
+        (!status || bet.status === status) &&
+        (!date || bet.betDate === date),
+    );
+    const page = paginate(own.map(withoutOwner), query.cursor, query.limit);
+    return ok(reply, page.items, page.meta);
+  });
+
+  app.post('/bets', async (request, reply) => {
+    const user = requireUser(request);
+    const bet = validateBet(ctx, readBody(request));
+    const total = bet.picks.reduce((sum, p) => sum + p.amount, 0);
+    const rate = rateOf(ctx, bet.gameType);
+    recordMovement(ctx, user, 'bet_deduct', total, true, `${bet.market.name} · ${bet.gameType}`);
+    betCounter += 1;
+    const picks: BetPick[] = bet.picks.map((p) => ({
+      _id: newId(),
+      number: p.number,
+      amount: p.amount,
+      status: 'pending',
+      potentialWin: Math.round(p.amount * rate * 100) / 100,
+    }));
+    const placed: Bet = {
+      _id: newId(),
+      userId: user._id,
+      marketId: bet.market._id,
+      marketName: bet.market.name,
+      gameType: bet.gameType,
+      session: bet.session,
+      betDate: bet.betDate,
+      createdAt: new Date(ctx.clock.now()).toISOString(),
+      status: 'pending',
+      totalAmount: total,
+      totalWin: 0,
+      betCode: `MB${Date.now().toString(36).toUpperCase()}${betCounter}`,
+      picks,
+    };
+    matka.bets.unshift(placed);
+    return ok(reply, withoutOwner(placed));
+  });
+
+  app.get<{ Params: { id: string } }>('/bets/:id', async (request, reply) => {
+    const user = requireUser(request);
+    const bet = matka.bets.find((b) => b._id === request.params.id && b.userId === user._id);
+    if (!bet) throw new HttpError(404, errorBody('Bet not found'));
+    return ok(reply, withoutOwner(bet));
+  });
+
+  app.delete<{ Params: { id: string } }>('/bets/:id', async (request, reply) => {
+    const user = requireUser(request);
+    const bet = matka.bets.find((b) => b._id === request.params.id && b.userId === user._id);
+    if (!bet) throw new HttpError(404, errorBody('Bet not found'));
+    if (bet.status !== 'pending') throw badRequest(['Only a pending bet can be cancelled']);
+    bet.status = 'cancelled';
+    recordMovement(ctx, user, 'refund', bet.totalAmount, false, `Cancelled ${bet.betCode}`);
+    return ok(reply, { _id: bet._id, status: bet.status });
+  });
+
+  app.get('/results', async (request, reply) => {
+    const query = readQuery(request);
+    const marketId = textField(query, 'marketId');
+    const rows = marketId ? matka.results.filter((r) => r.marketId === marketId) : matka.results;
+    const page = paginate(rows.map(publicRow), query.cursor, query.limit);
+    return ok(reply, page.items, page.meta);
+  });
+
+  app.get('/results/latest', async (_request, reply) => {
+    // Each market's most recent declaration, in market order.
+    const latest = matka.markets
+      .map((market) => matka.results.find((r) => r.marketId === market._id))
+      .filter((row) => row !== undefined)
+      .map(publicRow);
+    return ok(reply, latest);
+  });
+
+  app.get<{ Params: { id: string } }>('/results/:id', async (request, reply) => {
+    const row = matka.results.find((r) => r._id === request.params.id);
+    if (!row) throw new HttpError(404, errorBody('Result not found'));
+    return ok(reply, publicRow(row));
+  });
+};

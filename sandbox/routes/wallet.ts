@@ -1,0 +1,338 @@
+import type { SandboxContext, SandboxRoutes } from '../context';
+import {
+  HttpError,
+  errorBody,
+  ok,
+  paginate,
+  readBody,
+  readQuery,
+  requireUser,
+  textField,
+} from '../http';
+import type { Deposit, Transaction, User } from '../state';
+import { newId } from './account';
+
+export const INSUFFICIENT_BALANCE_MESSAGE = 'Insufficient balance';
+const WIN_TYPES = new Set([
+  'win_credit',
+  'casino_win',
+  'satta_win',
+  'roulette_win',
+  'aviator_win',
+  'refund',
+]);
+
+let txnCounter = 0;
+
+function nextCode(prefix: string): string {
+  txnCounter += 1;
+  return `${prefix}${Date.now().toString(36).toUpperCase()}${txnCounter.toString(36).toUpperCase()}`;
+}
+
+function badRequest(message: string): HttpError {
+  return new HttpError(400, errorBody([message]));
+}
+
+/** A whole number of rupees above 0, or a 400 in the operator's words. */
+export function requireAmount(record: Record<string, unknown>, name = 'amount'): number {
+  const value = record[name];
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
+    throw badRequest(`${name} must be a positive number`);
+  }
+  return value;
+}
+
+/**
+ * Moves money and writes the ledger line in one step, so the balance and the passbook always agree.
+ * A debit larger than the balance is refused.
+ */
+export function recordMovement(
+  ctx: SandboxContext,
+  user: User,
+  type: string,
+  amount: number,
+  debit: boolean,
+  remarks?: string,
+  status = 'success',
+): Transaction {
+  if (debit && amount > user.walletBalance) {
+    throw new HttpError(400, errorBody(INSUFFICIENT_BALANCE_MESSAGE, 'INSUFFICIENT_BALANCE'));
+  }
+  user.walletBalance = Math.round((user.walletBalance + (debit ? -amount : amount)) * 100) / 100;
+  const entry: Transaction = {
+    _id: newId(),
+    userId: user._id,
+    type,
+    direction: debit ? 'debit' : 'credit',
+    status,
+    amount,
+    createdAt: new Date(ctx.clock.now()).toISOString(),
+    txnCode: nextCode('TX'),
+    ...(remarks ? { remarks } : {}),
+    balanceAfter: user.walletBalance,
+  };
+  ctx.state.wallet.transactions.unshift(entry);
+  return entry;
+}
+
+function withdrawableOf(ctx: SandboxContext, user: User): number {
+  let winnings = 0;
+  for (const entry of ctx.state.wallet.transactions) {
+    if (entry.userId !== user._id || entry.status === 'rejected') continue;
+    if (WIN_TYPES.has(entry.type)) winnings += entry.amount;
+    if (entry.type === 'withdraw') winnings -= entry.amount;
+  }
+  return Math.max(0, Math.min(user.walletBalance, Math.floor(winnings)));
+}
+
+function inBand(amount: number, min: number, max: number): boolean {
+  return (min <= 0 || amount >= min) && (max <= 0 || amount <= max);
+}
+
+function checkDepositLimits(ctx: SandboxContext, amount: number): void {
+  const { minAmount, maxAmount } = ctx.state.wallet.depositMethods;
+  if (minAmount > 0 && amount < minAmount) throw badRequest(`Minimum deposit is ₹${minAmount}`);
+  if (maxAmount > 0 && amount > maxAmount) throw badRequest(`Maximum deposit is ₹${maxAmount}`);
+}
+
+function ownDeposit(ctx: SandboxContext, user: User, match: (d: Deposit) => boolean): Deposit {
+  const deposit = ctx.state.wallet.deposits.find((d) => d.userId === user._id && match(d));
+  if (!deposit) throw new HttpError(404, errorBody('Deposit not found'));
+  return deposit;
+}
+
+function newDeposit(
+  ctx: SandboxContext,
+  user: User,
+  amount: number,
+  road: Deposit['road'],
+): Deposit {
+  const deposit: Deposit = {
+    _id: newId(),
+    userId: user._id,
+    amount,
+    status: 'pending',
+    road,
+    txnCode: nextCode('DP'),
+    createdAt: new Date(ctx.clock.now()).toISOString(),
+  };
+  ctx.state.wallet.deposits.unshift(deposit);
+  return deposit;
+}
+
+const UTR = /^[0-9A-Za-z]{6,22}$/;
+
+export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
+  const wallet = ctx.state.wallet;
+
+  app.get('/wallet/balance', async (request, reply) =>
+    ok(reply, { balance: requireUser(request).walletBalance }),
+  );
+
+  app.get('/wallet/transactions', async (request, reply) => {
+    const user = requireUser(request);
+    const query = readQuery(request);
+    const types = textField(query, 'type')
+      ?.split(',')
+      .map((type) => type.trim());
+    const own = wallet.transactions.filter(
+      (entry) => entry.userId === user._id && (!types || types.includes(entry.type)),
+    );
+    const page = paginate(own, query.cursor, query.limit);
+    return ok(reply, page.items, page.meta);
+  });
+
+  app.get('/wallet/deposit/methods', async (request, reply) => {
+    requireUser(request);
+    return ok(reply, wallet.depositMethods);
+  });
+
+  app.get('/wallet/deposit/status', async (request, reply) => {
+    const user = requireUser(request);
+    const own = wallet.deposits.filter((d) => d.userId === user._id);
+    return ok(
+      reply,
+      own.map(({ _id, amount, status, reference }) => ({
+        _id,
+        amount,
+        status,
+        ...(reference ? { reference } : {}),
+      })),
+    );
+  });
+
+  app.post('/wallet/deposit/start', async (request, reply) => {
+    const user = requireUser(request);
+    const amount = requireAmount(readBody(request));
+    checkDepositLimits(ctx, amount);
+    const gateway = wallet.depositMethods.gateways.find((g) =>
+      inBand(amount, g.minAmount, g.maxAmount),
+    );
+    if (gateway) {
+      const deposit = newDeposit(ctx, user, amount, 'gateway');
+      deposit.gatewayStatus = 'CREATED';
+      return ok(reply, {
+        method: 'gateway',
+        redirectUrl: `https://pay.vortel828.in/checkout/${deposit.txnCode}`,
+        returnUrl: `https://pay.vortel828.in/return/${deposit.txnCode}`,
+        txnCode: deposit.txnCode,
+        amount,
+      });
+    }
+    const channel = wallet.channels.find(
+      (c) => c.manualType === 'UPI' && inBand(amount, c.minAmount, c.maxAmount),
+    );
+    if (!channel) throw badRequest('No payment method is available for this amount');
+    const deposit = newDeposit(ctx, user, amount, 'manual');
+    deposit.channelId = channel.id;
+    return ok(reply, {
+      method: 'manual',
+      redirectUrl: '',
+      txnCode: deposit.txnCode,
+      amount,
+      depositId: deposit._id,
+      upi: { upiId: channel.upiId ?? '', payeeName: channel.payeeName ?? '' },
+    });
+  });
+
+  app.post('/wallet/deposit/create', async (request, reply) => {
+    const user = requireUser(request);
+    const body = readBody(request);
+    const amount = requireAmount(body);
+    const channelId = textField(body, 'channelId');
+    const channel = wallet.channels.find((c) => c.id === channelId);
+    if (!channel) throw badRequest('channelId must be an offered channel');
+    checkDepositLimits(ctx, amount);
+    if (!inBand(amount, channel.minAmount, channel.maxAmount)) {
+      throw badRequest('The amount is outside this channel’s limits');
+    }
+    const deposit = newDeposit(ctx, user, amount, 'manual');
+    deposit.channelId = channel.id;
+    return ok(reply, { id: deposit._id, amount, txnCode: deposit.txnCode });
+  });
+
+  app.get<{ Params: { txnCode: string } }>(
+    '/wallet/deposit/:txnCode/status',
+    async (request, reply) => {
+      const user = requireUser(request);
+      const deposit = ownDeposit(ctx, user, (d) => d.txnCode === request.params.txnCode);
+      return ok(reply, {
+        status: deposit.status,
+        finalised: deposit.status !== 'pending',
+        amount: deposit.amount,
+        txnCode: deposit.txnCode,
+        ...(deposit.reference ? { utr: deposit.reference } : {}),
+        ...(deposit.gatewayStatus ? { gatewayStatus: deposit.gatewayStatus } : {}),
+      });
+    },
+  );
+
+  app.post<{ Params: { id: string } }>('/wallet/deposit/:id/utr', async (request, reply) => {
+    const user = requireUser(request);
+    const utr = textField(readBody(request), 'utr')?.trim();
+    if (!utr || !UTR.test(utr)) throw badRequest('utr must be 6 to 22 letters or digits');
+    const deposit = ownDeposit(ctx, user, (d) => d._id === request.params.id);
+    if (deposit.status !== 'pending') throw badRequest('This deposit is already settled');
+    if (wallet.deposits.some((d) => d.reference === utr && d !== deposit)) {
+      throw new HttpError(409, errorBody('This payment reference was already used'));
+    }
+    deposit.reference = utr;
+    return ok(reply, { _id: deposit._id, reference: utr });
+  });
+
+  // The older deposit road, kept by the server for old app versions.
+  app.post('/wallet/deposit/initiate', async (request, reply) => {
+    const user = requireUser(request);
+    const amount = requireAmount(readBody(request));
+    checkDepositLimits(ctx, amount);
+    const deposit = newDeposit(ctx, user, amount, 'gateway');
+    return ok(reply, { txnCode: deposit.txnCode, amount });
+  });
+
+  app.post('/wallet/deposit/verify', async (request, reply) => {
+    const user = requireUser(request);
+    const txnCode = textField(readBody(request), 'txnCode');
+    const deposit = ownDeposit(ctx, user, (d) => d.txnCode === txnCode);
+    return ok(reply, { status: deposit.status, txnCode: deposit.txnCode, amount: deposit.amount });
+  });
+
+  app.post('/wallet/deposit/request', async (request, reply) => {
+    const user = requireUser(request);
+    const body = readBody(request);
+    const amount = requireAmount(body);
+    checkDepositLimits(ctx, amount);
+    const deposit = newDeposit(ctx, user, amount, 'manual');
+    const utr = textField(body, 'utr');
+    if (utr) deposit.reference = utr;
+    return ok(reply, { _id: deposit._id, amount, status: deposit.status });
+  });
+
+  app.get('/wallet/withdrawable', async (request, reply) => {
+    const user = requireUser(request);
+    return ok(reply, {
+      withdrawable: withdrawableOf(ctx, user),
+      window: wallet.withdrawWindow,
+      methods: wallet.withdrawMethods,
+    });
+  });
+
+  app.post('/wallet/withdraw/request', async (request, reply) => {
+    const user = requireUser(request);
+    const body = readBody(request);
+    const amount = requireAmount(body);
+    const bankAccountId = textField(body, 'bankAccountId');
+    const upiId = textField(body, 'upiId');
+    if (!wallet.withdrawWindow.open) throw badRequest('Withdrawals are closed right now');
+    if ((bankAccountId ? 1 : 0) + (upiId ? 1 : 0) !== 1) {
+      throw badRequest('Send exactly one of bankAccountId and upiId');
+    }
+    if (
+      bankAccountId &&
+      !user.bankAccounts.some((a) => a._id === bankAccountId || a.accountNumber === bankAccountId)
+    ) {
+      throw badRequest('bankAccountId must be one of your saved bank accounts');
+    }
+    if (upiId && !user.upiIds.some((entry) => entry.upi === upiId)) {
+      throw badRequest('upiId must be one of your saved UPI ids');
+    }
+    if (amount > withdrawableOf(ctx, user)) {
+      throw badRequest('You can withdraw only your winnings');
+    }
+    recordMovement(ctx, user, 'withdraw', amount, true, 'Withdrawal request', 'pending');
+    const withdrawal = {
+      _id: newId(),
+      userId: user._id,
+      amount,
+      status: 'pending' as const,
+      ...(bankAccountId ? { bankAccountId } : { upiId }),
+      createdAt: new Date(ctx.clock.now()).toISOString(),
+    };
+    wallet.withdrawals.unshift(withdrawal);
+    return ok(reply, { _id: withdrawal._id, status: withdrawal.status });
+  });
+
+  app.get('/wallet/withdraw/status', async (request, reply) => {
+    const user = requireUser(request);
+    const own = wallet.withdrawals.filter((w) => w.userId === user._id);
+    return ok(
+      reply,
+      own.map(({ _id, amount, status, createdAt }) => ({ _id, amount, status, createdAt })),
+    );
+  });
+
+  app.get('/payments/channel', async (request, reply) => {
+    requireUser(request);
+    const raw = readQuery(request).amount;
+    const amount = typeof raw === 'string' && /^[0-9]+$/.test(raw) ? Number(raw) : NaN;
+    if (!Number.isSafeInteger(amount) || amount <= 0)
+      throw badRequest('amount must be a positive number');
+    const channel = wallet.channels.find((c) => inBand(amount, c.minAmount, c.maxAmount));
+    if (!channel) {
+      return ok(reply, {
+        available: false,
+        reason: 'No payment channel is free for this amount right now',
+      });
+    }
+    return ok(reply, { available: true, channel });
+  });
+};

@@ -1,0 +1,93 @@
+import {
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { useAuthStore } from '../core/session';
+import { qk } from './keys';
+import { FIRST_PAGE, nextCursorOf } from './paging';
+import { currentUserId, stillSignedInAs } from './accountGuard';
+import { paymentsApi, walletApi } from './walletApi';
+
+export const TRANSACTIONS_PAGE_SIZE = 20;
+
+export function useBalance() {
+  return useQuery({ queryKey: qk.balance, queryFn: walletApi.balance });
+}
+
+export function useTransactions(type?: string) {
+  return useInfiniteQuery({
+    queryKey: qk.transactions(type),
+    queryFn: ({ pageParam }) =>
+      walletApi.transactions({ cursor: pageParam, limit: TRANSACTIONS_PAGE_SIZE, type }),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextCursorOf,
+  });
+}
+
+export function useWithdrawStatus() {
+  return useQuery({ queryKey: qk.withdrawStatus, queryFn: walletApi.withdrawStatus });
+}
+
+export function useWithdrawable() {
+  return useQuery({ queryKey: qk.withdrawable, queryFn: walletApi.withdrawable });
+}
+
+export function useDepositMethods() {
+  return useQuery({ queryKey: qk.depositMethods, queryFn: walletApi.depositMethods });
+}
+
+export function useDepositStatus() {
+  return useQuery({ queryKey: qk.depositStatus, queryFn: walletApi.depositStatus });
+}
+
+/** Reads only for an amount above 0. */
+export function usePaymentChannel(amount: number) {
+  return useQuery({
+    queryKey: qk.paymentChannel(amount),
+    queryFn: () => paymentsApi.channel(amount),
+    enabled: Number.isFinite(amount) && amount > 0,
+  });
+}
+
+/**
+ * Re-reads the balance into the session store. Silent by design: callers fire it and move on. A
+ * reply that arrives after the account changed belongs to the old account and is dropped.
+ */
+export function refreshWallet(cache: QueryClient): Promise<void> {
+  const userId = currentUserId();
+  return walletApi.balance().then(
+    (reply) => {
+      if (!stillSignedInAs(userId)) return;
+      useAuthStore.getState().setBalance(reply.balance);
+      void cache.invalidateQueries({ queryKey: qk.balance });
+      void cache.invalidateQueries({ queryKey: qk.me });
+    },
+    () => undefined,
+  );
+}
+
+/** The wallet refresh; one callback for the caller's whole life. */
+export function useWalletRefresh(): () => void {
+  const cache = useQueryClient();
+  const [refresh] = useState(() => () => {
+    void refreshWallet(cache);
+  });
+  return refresh;
+}
+
+/** Runs the wallet refresh on every return to the foreground, never on mount. */
+export function useWalletRefreshOnForeground(): () => void {
+  const refresh = useWalletRefresh();
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') refresh();
+    });
+    return () => subscription.remove();
+  }, [refresh]);
+  return refresh;
+}
