@@ -1,17 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../core/session';
 
 const Stack = createNativeStackNavigator();
 
 function PlaceholderScreen() {
-  const user = useAuthStore((state) => state.user);
-  return (
-    <View style={styles.fill} testID="placeholder.screen">
-      <Text style={styles.text}>{user ? user.name : 'VORTEL828'}</Text>
-    </View>
-  );
+  return <View style={styles.fill} testID="placeholder.screen" />;
 }
 
 export function RootNavigator() {
@@ -32,5 +27,4 @@ export function RootNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#080A12' },
-  text: { color: '#FFFFFF', fontSize: 18 },
 });
