@@ -12,7 +12,7 @@ describe('start-up in the browser', () => {
 
   it('starts against the sandbox and reaches its first screen', async () => {
     await e2e.page.goto(e2e.web.url);
-    await e2e.page.getByTestId('placeholder.screen').waitFor({ timeout: 30000 });
+    await e2e.page.getByTestId('auth.shell').waitFor({ timeout: 30000 });
     await e2e.shot('startup-first-screen');
     expect(e2e.pageErrors).toEqual([]);
   });

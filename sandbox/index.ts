@@ -8,6 +8,7 @@ import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
+import { pendingResetCode, watchResetCodes } from './routes/auth';
 import { SEED_LOGINS, seedState } from './seed';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
@@ -52,6 +53,8 @@ export interface SandboxHooks extends FaultHooks {
   /** The sandbox's clock (ms); token expiry and round timings follow it. */
   now(): number;
   advance(ms: number): void;
+  /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
+  resetCodeFor(mobile: string): string | null;
 }
 
 export interface Sandbox {
@@ -95,6 +98,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = createState();
   await seedState(state);
   await options.seed?.(state);
+  if (options.log) {
+    // The local server's stand-in for the text message; replies never carry the code.
+    watchResetCodes(state, (mobile, code) => {
+      console.log(`[sandbox] MPIN reset code for ${mobile}: ${code}`);
+    });
+  }
 
   const settings: SandboxSettings = {
     accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
@@ -181,6 +190,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     now: clock.now,
     advance: clock.advance,
+    resetCodeFor: (mobile) => pendingResetCode(state, mobile),
   };
 
   let closing: Promise<void> | null = null;

@@ -1,30 +1,93 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { useAuthStore } from '../core/session';
+import { LoginScreen, RegisterScreen } from '../features/auth';
+import { useAuthLandingScreen, type AuthLandingScreen } from '../tenant/config';
+import { useTheme } from '../theme/ThemeProvider';
+import { FullScreenLoader, clearSignUpIntent, useSignUpIntent } from '../ui';
+import { MainTabs } from './MainTabs';
+import { PlaceholderScreen } from './placeholders';
+import type { RootStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function PlaceholderScreen() {
-  return <View style={styles.fill} testID="placeholder.screen" />;
+const TABS_ROUTE = 'Main';
+
+/**
+ * Reaching a tab from a stack screen goes back down to the one tab set instead of stacking a
+ * second one (with its own socket, polls and header) on top of the screen that asked.
+ */
+function returnToTabs<Action extends NavigationAction>(
+  original: Router<StackNavigationState<RootStackParamList>, Action>,
+): Partial<Router<StackNavigationState<RootStackParamList>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE') {
+        const payload = action.payload as { name?: string; pop?: boolean } | undefined;
+        if (payload?.name === TABS_ROUTE && payload.pop !== true) {
+          const popped = { ...action, payload: { ...payload, pop: true } } as Action;
+          return original.getStateForAction(state, popped, options);
+        }
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
 }
 
-export function RootNavigator() {
-  const bootstrapped = useAuthStore((state) => state.bootstrapped);
-  if (!bootstrapped) {
-    return (
-      <View style={styles.fill} testID="root.loader">
-        <ActivityIndicator />
-      </View>
-    );
-  }
+function SignedInStack() {
+  const { colors } = useTheme();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
+      UNSTABLE_router={returnToTabs}
+    >
+      <Stack.Screen name="Main" component={MainTabs} />
+      <Stack.Screen name="Play" component={PlaceholderScreen} />
+      <Stack.Screen name="PlayGame" component={PlaceholderScreen} />
+      <Stack.Screen name="Results" component={PlaceholderScreen} />
+      <Stack.Screen name="Notifications" component={PlaceholderScreen} />
+      <Stack.Screen name="Support" component={PlaceholderScreen} />
+      <Stack.Screen name="Roulette" component={PlaceholderScreen} />
+      <Stack.Screen name="Aviator" component={PlaceholderScreen} />
     </Stack.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#080A12' },
-});
+function SignedOutStack({ landing }: { landing: AuthLandingScreen }) {
+  const { colors } = useTheme();
+  // Ordered once per build of the set: a landing that arrives later never moves the player.
+  const [registerFirst] = useState(() => landing === 'signup' || useSignUpIntent.getState().wanted);
+  useEffect(() => {
+    clearSignUpIntent();
+  }, []);
+
+  const screenOptions = { headerShown: false, contentStyle: { backgroundColor: colors.bg } };
+  return registerFirst ? (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="Register" component={RegisterScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+    </Stack.Navigator>
+  ) : (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * Which screens exist: a loader until the session (and, signed out, the landing choice) is known,
+ * then one of two stacks. Each stack is its own navigator, so switching replaces everything.
+ */
+export function RootNavigator() {
+  const bootstrapped = useAuthStore((state) => state.bootstrapped);
+  const signedIn = useAuthStore((state) => state.isAuthenticated);
+  const landing = useAuthLandingScreen();
+
+  if (!bootstrapped) return <FullScreenLoader />;
+  if (signedIn) return <SignedInStack />;
+  if (landing.isLoading) return <FullScreenLoader />;
+  return <SignedOutStack landing={landing.screen} />;
+}

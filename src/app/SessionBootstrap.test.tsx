@@ -2,7 +2,8 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getAccessToken, resetApiForTests, configureApi } from '../core/api';
+import { configureApi, getAccessToken, resetApiForTests } from '../core/api';
+import { demoMode } from '../core/demoMode';
 import { useAuthStore } from '../core/session';
 import { secureStorageFor } from '../core/storage';
 import { startHarness, TEST_VENDOR, type Harness } from '../data/testHarness';
@@ -83,9 +84,11 @@ describe('SessionBootstrap restoring the stored session', () => {
     expect(await secure.get('refreshToken')).toBeNull();
   });
 
-  it('makes no user read without a stored access token', async () => {
+  it('makes no user read without stored tokens, and drops a demo flag left without them', async () => {
+    demoMode.set(true);
     await bootstrap();
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(harness.requests('GET', '/users/me')).toHaveLength(0);
+    expect(demoMode.isDemo()).toBe(false);
   });
 });

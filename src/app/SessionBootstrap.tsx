@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
 import { registerSessionExpiredHandler, restoreTokens } from '../core/api';
+import { demoMode } from '../core/demoMode';
 import { useAuthStore } from '../core/session';
 import { usersApi } from '../data/usersApi';
 import { t } from '../i18n';
@@ -17,6 +18,8 @@ export function SessionBootstrap({ children }: { children: ReactNode }) {
 
     (async () => {
       if (!(await restoreTokens())) {
+        // A demo flag left from a session whose tokens are gone would refuse the next sign-in.
+        demoMode.set(false);
         markBootstrapped();
         return;
       }

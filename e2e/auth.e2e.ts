@@ -1,0 +1,267 @@
+import type { Page } from 'playwright-core';
+
+import { SEED_LOGINS } from '../sandbox';
+import { seedTenantConfig } from '../sandbox/routes/tenant';
+import { startE2e, type E2e } from './harness';
+
+const FIRST_SCREEN_MS = 30000;
+const STEP_MS = 10000;
+const SYNC_GRACE_MS = 1500;
+const TOAST_SETTLE_MS = 500;
+
+const ravi = SEED_LOGINS.ravi;
+const priya = SEED_LOGINS.priya;
+const PRIYA_MOBILE = '8123456789';
+
+async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ timeout });
+}
+
+const VENDOR_SLUG = 'vortel828';
+
+/**
+ * A device that chose English on an earlier run, so no first-run language sheet covers the screen.
+ * Only the tokens (in sessionStorage) are cleared between tests: each test opens a fresh tab.
+ */
+async function openSignedOut(e2e: E2e, first: 'auth.login.form' | 'auth.register.form') {
+  const { page } = e2e;
+  if (page.url().startsWith(e2e.web.url)) {
+    await page.evaluate(() => sessionStorage.clear());
+    await page.reload();
+  } else {
+    await e2e.context.addInitScript((slug) => {
+      if (localStorage.getItem(`vendor.${slug}.languageChosen`) !== null) return;
+      localStorage.setItem(`vendor.${slug}.language`, 'en');
+      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
+    }, VENDOR_SLUG);
+    await page.goto(e2e.web.url);
+  }
+  await waitFor(page, first, FIRST_SCREEN_MS);
+}
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast.message').filter({ hasText: text }).waitFor({ timeout: STEP_MS });
+  // Lets the card finish sliding in, so the screenshots show it whole.
+  await page.waitForTimeout(TOAST_SETTLE_MS);
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await waitFor(page, 'main.tabs');
+  await waitFor(page, 'placeholder.Home');
+}
+
+function postsTo(e2e: E2e, path: string) {
+  return e2e.sandbox.hooks.requests.filter((r) => r.method === 'POST' && r.path === path);
+}
+
+const POLL_MS = 100;
+
+async function until(check: () => boolean, timeout = STEP_MS): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+function profileWrites(e2e: E2e) {
+  return e2e.sandbox.hooks.requests.filter((r) => r.method === 'PATCH' && r.path === '/users/me');
+}
+
+async function setDeviceLanguage(page: Page, code: string): Promise<void> {
+  // Babel rewrites destructured arguments with helpers the page does not have.
+  await page.evaluate((args) => localStorage.setItem(`vendor.${args.slug}.language`, args.code), {
+    slug: VENDOR_SLUG,
+    code,
+  });
+}
+
+describe('signing in, in the browser', () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+  afterEach(() => {
+    expect(e2e.pageErrors).toEqual([]);
+    e2e.sandbox.hooks.clearRequests();
+  });
+
+  it('signs an existing player in with login id and MPIN and lands on Home', async () => {
+    const { page } = e2e;
+    await openSignedOut(e2e, 'auth.login.form');
+    await e2e.shot('auth-login-screen');
+
+    await page.getByTestId('auth.login.id').fill(ravi.loginId);
+    await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
+    await page.getByTestId('auth.login.submit').click();
+
+    await expectHome(page);
+    await expectToast(page, 'Welcome back!');
+    await e2e.shot('auth-login-home');
+    // A real player's account takes the device's language (the account holds Hindi).
+    await until(() => profileWrites(e2e).length > 0);
+    expect(profileWrites(e2e).map((r) => r.body)).toEqual([{ language: 'en' }]);
+  });
+
+  it('shows the server’s message for a wrong MPIN and asks for no refresh', async () => {
+    const { page } = e2e;
+    await openSignedOut(e2e, 'auth.login.form');
+    await page.getByTestId('auth.login.id').fill(ravi.loginId);
+    await page.getByTestId('auth.login.mpin').fill('wrong999');
+    await page.getByTestId('auth.login.mpin').press('Enter');
+
+    await expectToast(page, 'Invalid login ID or MPIN');
+    await e2e.shot('auth-login-wrong-mpin');
+    expect(postsTo(e2e, '/auth/login')).toHaveLength(1);
+    expect(postsTo(e2e, '/auth/refresh')).toEqual([]);
+    expect(await page.getByTestId('auth.login.mpin').inputValue()).toBe('wrong999');
+  });
+
+  it('resets the MPIN with the texted code, then signs in with the new one', async () => {
+    const { page } = e2e;
+    await openSignedOut(e2e, 'auth.login.form');
+    await page.getByTestId('auth.login.forgot').click();
+    await waitFor(page, 'auth.forgot.panel');
+
+    await page.getByTestId('auth.forgot.mobile').fill(PRIYA_MOBILE);
+    await page.getByTestId('auth.forgot.send').click();
+    await waitFor(page, 'auth.forgot.code');
+    await page
+      .getByTestId('auth.forgot.resend')
+      .filter({ hasText: /Resend code in \d+s/ })
+      .waitFor({ timeout: STEP_MS });
+    const sent = postsTo(e2e, '/auth/forgot-password');
+    expect(sent.map((r) => r.body)).toEqual([{ mobile: PRIYA_MOBILE }]);
+    const code = e2e.sandbox.hooks.resetCodeFor(PRIYA_MOBILE);
+    expect(code).toMatch(/^\d{6}$/);
+    await e2e.shot('auth-reset-code-sent');
+
+    await page.getByTestId('auth.forgot.code').fill(code!);
+    await page.getByTestId('auth.forgot.newMpin').fill('priyaNew9');
+    await page.getByTestId('auth.forgot.confirmMpin').fill('priyaNew9');
+    await page.getByTestId('auth.forgot.update').click();
+    await expectToast(page, 'MPIN updated — log in with your new MPIN');
+    await waitFor(page, 'auth.login.form');
+    await e2e.shot('auth-reset-done');
+
+    await page.getByTestId('auth.login.id').fill(PRIYA_MOBILE);
+    await page.getByTestId('auth.login.mpin').fill(priya.mpin);
+    await page.getByTestId('auth.login.submit').click();
+    await expectToast(page, 'Invalid login ID or MPIN');
+
+    await page.getByTestId('auth.login.mpin').fill('priyaNew9');
+    await page.getByTestId('auth.login.submit').click();
+    await expectHome(page);
+    await e2e.shot('auth-reset-login-home');
+  });
+
+  it('starts a demo session that shows the demo tag and banner', async () => {
+    const { page } = e2e;
+    await openSignedOut(e2e, 'auth.login.form');
+    await page.getByTestId('auth.login.demo').click();
+
+    await expectHome(page);
+    await waitFor(page, 'demo.banner');
+    await page
+      .getByTestId('demo.banner')
+      .filter({ hasText: 'bets are not placed' })
+      .waitFor({ timeout: STEP_MS });
+    await waitFor(page, 'app.header.demoTag');
+    await expectToast(page, 'Demo mode — look around, nothing is at stake');
+    await e2e.shot('auth-demo-home');
+  });
+
+  // The demo account speaks English; a device set to Hindi makes the shell try to write Hindi to it.
+  it('refuses a demo session’s write on the device: it never reaches the server', async () => {
+    const { page } = e2e;
+    await openSignedOut(e2e, 'auth.login.form');
+    await setDeviceLanguage(page, 'hi');
+    await page.reload();
+    await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
+    await page.getByTestId('auth.login.demo').click();
+
+    await expectHome(page);
+    await page
+      .getByTestId('demo.banner')
+      .filter({ hasText: 'दांव नहीं लगते' })
+      .waitFor({ timeout: STEP_MS });
+    await until(() => e2e.sandbox.hooks.requests.some((r) => r.path === '/users/me'));
+    // Give the language sync time to try its write.
+    await page.waitForTimeout(SYNC_GRACE_MS);
+    expect(profileWrites(e2e)).toEqual([]);
+    await e2e.shot('auth-demo-home-hindi');
+    await setDeviceLanguage(page, 'en');
+  });
+});
+
+describe('registration on a sign-up landing, in the browser', () => {
+  let e2e: E2e;
+  const mobile = '9123456780';
+
+  beforeAll(async () => {
+    e2e = await startE2e({
+      seed: (state) => {
+        const config = seedTenantConfig();
+        config.modules.authLandingScreen = 'signup';
+        state.tenantConfig = config;
+      },
+    });
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+  afterEach(() => {
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it('opens on registration, creates the account with a referral code and lands on Home', async () => {
+    const { page } = e2e;
+    const referrer = e2e.sandbox.state.users.get(ravi.userId)!;
+    const referrals = referrer.referralCount;
+    await openSignedOut(e2e, 'auth.register.form');
+
+    await page.getByTestId('auth.register.name').fill('Kavya Menon');
+    await page.getByTestId('auth.register.mobile').fill('5123456789');
+    await page.getByText('10 digits, starting 6–9').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('auth.register.mobile').fill(mobile);
+    await page.getByTestId('auth.register.mpin').fill('kavya2025');
+    await page.getByTestId('auth.register.referral').fill(referrer.referralCode.toLowerCase());
+    expect(await page.getByTestId('auth.register.referral').inputValue()).toBe(
+      referrer.referralCode,
+    );
+    await e2e.shot('auth-register-filled');
+    await page.getByTestId('auth.register.submit').click();
+
+    await expectHome(page);
+    await expectToast(page, 'Account created! 🎉');
+    await e2e.shot('auth-register-home');
+
+    const created = [...e2e.sandbox.state.users.values()].find((u) => u.mobile === mobile);
+    expect(created).toMatchObject({ name: 'Kavya Menon', isDemo: false });
+    expect(referrer.referralCount).toBe(referrals + 1);
+  });
+
+  it('comes back to Home from the stored session after a reload', async () => {
+    const { page } = e2e;
+    await page.reload();
+    await expectHome(page);
+    expect(await page.getByTestId('auth.shell').count()).toBe(0);
+    await e2e.shot('auth-register-reload-home');
+  });
+
+  it('reaches login one link away from registration', async () => {
+    const { page } = e2e;
+    await openSignedOut(e2e, 'auth.register.form');
+    await page.getByTestId('auth.register.login').click();
+    await waitFor(page, 'auth.login.form');
+    await page.getByTestId('auth.login.id').fill(mobile);
+    await page.getByTestId('auth.login.mpin').fill('kavya2025');
+    await page.getByTestId('auth.login.submit').click();
+    await expectHome(page);
+    await e2e.shot('auth-register-then-login-home');
+  });
+});

@@ -1,0 +1,52 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { useWalletRefreshOnForeground } from '../data/wallet';
+import { useTheme } from '../theme/ThemeProvider';
+import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
+import { PlaceholderScreen } from './placeholders';
+import { INITIAL_TAB, type MainTabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => <BottomNav {...props} />;
+
+/**
+ * The signed-in frame. Tab screens are created on first visit and kept, timers and connections
+ * included, until the tab set ends; back from any tab lands on Home.
+ */
+export function MainTabs() {
+  useWalletRefreshOnForeground();
+  const { colors } = useTheme();
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.bg }]} testID="main.tabs">
+      <AppHeader />
+      <DemoBanner />
+      <View style={styles.fill}>
+        <Tab.Navigator
+          initialRouteName={INITIAL_TAB}
+          backBehavior="initialRoute"
+          tabBar={renderTabBar}
+          screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
+        >
+          <Tab.Screen name="Bids" component={PlaceholderScreen} />
+          <Tab.Screen name="Wallet" component={PlaceholderScreen} />
+          <Tab.Screen name="Home" component={PlaceholderScreen} />
+          <Tab.Screen name="Passbook" component={PlaceholderScreen} />
+          <Tab.Screen name="Profile" component={PlaceholderScreen} />
+          <Tab.Screen name="Satta" component={PlaceholderScreen} />
+          <Tab.Screen name="SattaPlay" component={PlaceholderScreen} />
+          <Tab.Screen name="SattaChart" component={PlaceholderScreen} />
+          <Tab.Screen name="Casino" component={PlaceholderScreen} />
+          <Tab.Screen name="Wingo" component={PlaceholderScreen} />
+        </Tab.Navigator>
+      </View>
+      <WhatsAppButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

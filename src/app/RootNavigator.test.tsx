@@ -1,0 +1,369 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { configureApi, resetApiForTests } from '../core/api';
+import { useAuthStore, type User } from '../core/session';
+import { notificationsApi } from '../data/homeApi';
+import { usersApi } from '../data/usersApi';
+import { resetLanguageForTests } from '../i18n';
+import { tenantApi, type TenantConfig } from '../tenant/config';
+import { renderWithProviders } from '../testing/render';
+import { VENDOR } from '../vendor';
+import { RootNavigator } from './RootNavigator';
+import { HIDDEN_TABS, type MainTabName, type RootStackParamList } from './routes';
+import { VendorProvider } from './VendorContext';
+
+type Life = { mounts: number; unmounts: number; ticks: number };
+const mockLives: Record<string, Life> = {};
+const MOCK_TICK_MS = 20;
+const SOME_TICKS_MS = 5 * MOCK_TICK_MS;
+
+// Every placeholder runs a ticking timer, so a test can see which screens live and which ended.
+jest.mock('./placeholders', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('./placeholders');
+  function TrackedPlaceholder(props: { route: { name: string; params?: object } }) {
+    const name = props.route.name;
+    React.useEffect(() => {
+      const life = (mockLives[name] ??= { mounts: 0, unmounts: 0, ticks: 0 });
+      life.mounts += 1;
+      const timer = setInterval(() => {
+        life.ticks += 1;
+      }, MOCK_TICK_MS);
+      return () => {
+        clearInterval(timer);
+        life.unmounts += 1;
+      };
+    }, [name]);
+    return React.createElement(actual.PlaceholderScreen, props);
+  }
+  return { PlaceholderScreen: TrackedPlaceholder };
+});
+
+const PLAYER: User = {
+  _id: 'u1',
+  name: 'Asha',
+  createdAt: '2024-01-01T00:00:00.000Z',
+  walletBalance: 1250,
+  isDemo: false,
+  language: 'en',
+  bankAccounts: [],
+  upiIds: [],
+};
+
+const EMPTY_PAGE = { items: [], meta: { page: 1, limit: 20, total: 0, totalPages: 0, unread: 0 } };
+
+type Ref = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+async function renderApp(options: { tenant?: TenantConfig; tenantRead?: boolean } = {}) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const result = await renderWithProviders(
+    <VendorProvider vendor={VENDOR}>
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>
+    </VendorProvider>,
+    options,
+  );
+  await pass(0);
+  return { ...result, ref };
+}
+
+function rootRouteNames(ref: Ref): string[] {
+  return ref.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+async function signIn(user: User = PLAYER) {
+  await act(async () => {
+    useAuthStore.setState({ user, isAuthenticated: true, bootstrapped: true });
+  });
+  await pass(0);
+}
+
+async function go(action: () => void) {
+  await act(async () => {
+    action();
+  });
+}
+
+/** Real time passes, so the screens' timers run as they would on a device. */
+async function pass(ms: number) {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+function signedOut() {
+  useAuthStore.setState({ user: null, isAuthenticated: false, bootstrapped: true });
+}
+
+const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
+
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_API_ORIGIN = 'http://127.0.0.1:9';
+  configureApi(VENDOR);
+});
+
+afterAll(() => {
+  resetApiForTests();
+  process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
+});
+
+beforeEach(() => {
+  for (const name of Object.keys(mockLives)) delete mockLives[name];
+  resetLanguageForTests();
+  jest.spyOn(usersApi, 'me').mockResolvedValue(PLAYER);
+  jest.spyOn(notificationsApi, 'list').mockResolvedValue(EMPTY_PAGE);
+  signedOut();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('RootNavigator: which screens exist', () => {
+  it('shows only the loader until the session check ends, then the Home tab', async () => {
+    useAuthStore.setState({ user: null, isAuthenticated: false, bootstrapped: false });
+    const { ref } = await renderApp();
+
+    expect(screen.getByTestId('kit.fullScreenLoader')).toBeTruthy();
+    expect(ref.isReady()).toBe(false);
+
+    await signIn();
+
+    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    expect(screen.getByTestId('app.header')).toBeTruthy();
+    expect(screen.getByTestId('nav.bar')).toBeTruthy();
+    expect(rootRouteNames(ref)).toEqual(['Main']);
+  });
+
+  it('waits for a first tenant read while signed out, then lands on sign-up when asked', async () => {
+    let answer: (config: TenantConfig) => void = () => undefined;
+    jest
+      .spyOn(tenantApi, 'config')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { ref } = await renderApp({ tenantRead: true });
+
+    expect(screen.getByTestId('kit.fullScreenLoader')).toBeTruthy();
+
+    await act(async () => answer({ modules: { authLandingScreen: 'signup' } }));
+    await pass(0);
+
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    expect(screen.queryByTestId('kit.fullScreenLoader')).toBeNull();
+    expect(rootRouteNames(ref)).toEqual(['Register']);
+    // "Login" is one navigation away in the same stack.
+    await go(() => ref.navigate('Login'));
+    expect(rootRouteNames(ref)).toEqual(['Register', 'Login']);
+  });
+
+  it.each<[string, TenantConfig | undefined, string]>([
+    ['no configuration at all', undefined, 'Login'],
+    ['a login landing', { modules: { authLandingScreen: 'login' } }, 'Login'],
+    ['a landing in the wrong case', { modules: { authLandingScreen: 'Signup' } }, 'Login'],
+    ['a sign-up landing', { modules: { authLandingScreen: 'signup' } }, 'Register'],
+  ])('signed out with %s (%j) starts on %s', async (_case, tenant, first) => {
+    const { ref } = await renderApp({ tenant });
+    expect(rootRouteNames(ref)).toEqual([first]);
+  });
+
+  it('keeps the player where they are when the landing choice changes while signed out', async () => {
+    const { ref, queryClient } = await renderApp();
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
+
+    await act(async () => {
+      queryClient.setQueryData(['tenant', 'config'], { modules: { authLandingScreen: 'signup' } });
+    });
+
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('replaces the whole stack on sign-in and on sign-out', async () => {
+    const { ref } = await renderApp();
+    await go(() => ref.navigate('Register'));
+    expect(rootRouteNames(ref)).toEqual(['Login', 'Register']);
+
+    await signIn();
+    expect(rootRouteNames(ref)).toEqual(['Main']);
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+
+    await go(() => ref.navigate('Notifications'));
+    await go(() => ref.navigate('Main', { screen: 'Wallet' }));
+    await go(() => ref.navigate('Aviator'));
+
+    await act(async () => {
+      await useAuthStore.getState().signOut();
+    });
+    expect(rootRouteNames(ref)).toEqual(['Login']);
+    expect(screen.queryByTestId('main.tabs')).toBeNull();
+    expect(screen.queryByTestId('app.header')).toBeNull();
+  });
+
+  it('creates every tab screen anew after signing out and in again', async () => {
+    const { ref } = await renderApp();
+    await signIn();
+    await go(() => ref.navigate('Main', { screen: 'Wallet' }));
+    expect(mockLives.Wallet.mounts).toBe(1);
+
+    await act(async () => {
+      await useAuthStore.getState().signOut();
+    });
+    expect(mockLives.Wallet.unmounts).toBe(1);
+    expect(mockLives.Home.unmounts).toBe(1);
+
+    await signIn();
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(mockLives.Wallet.mounts).toBe(1);
+    await go(() => ref.navigate('Main', { screen: 'Wallet' }));
+    expect(mockLives.Wallet.mounts).toBe(2);
+  });
+});
+
+describe('MainTabs: tabs, hidden tabs and back', () => {
+  const tabsAwayFromHome: [MainTabName, object | undefined][] = [
+    ['Bids', undefined],
+    ['Wallet', { tab: 'withdraw' }],
+    ['Passbook', undefined],
+    ['Profile', undefined],
+    ['Satta', undefined],
+    ['SattaPlay', { slug: 'gali' }],
+    ['SattaChart', { slug: 'gali' }],
+    ['Casino', undefined],
+    ['Wingo', undefined],
+  ];
+
+  it.each(tabsAwayFromHome)(
+    'back from %s shows Home, whatever was visited before',
+    async (tab, params) => {
+      const { ref } = await renderApp();
+      await signIn();
+      const before: MainTabName = tab === 'Passbook' ? 'Bids' : 'Passbook';
+      await go(() => ref.navigate('Main', { screen: before }));
+      await go(() => ref.navigate('Main', { screen: tab, params } as never));
+      expect(ref.getCurrentRoute()?.name).toBe(tab);
+
+      await go(() => ref.goBack());
+
+      expect(ref.getCurrentRoute()?.name).toBe('Home');
+    },
+  );
+
+  it('hands the system back key to the system on Home, after Wallet went back to Home', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { ref } = await renderApp();
+    await signIn();
+    await go(() => ref.navigate('Main', { screen: 'Wallet' }));
+
+    await go(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await go(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it.each(HIDDEN_TABS.map((tab) => [tab]))(
+    'reaches the hidden tab %s by route, with no tab button active',
+    async (tab) => {
+      const { ref } = await renderApp();
+      await signIn();
+      const params = tab === 'SattaPlay' || tab === 'SattaChart' ? { slug: 'disawar' } : undefined;
+
+      await go(() => ref.navigate('Main', { screen: tab, params } as never));
+
+      const page = screen.getByTestId(`placeholder.${tab}`);
+      if (params) expect(within(page).getByText(JSON.stringify(params))).toBeTruthy();
+      for (const button of ['Bids', 'Wallet', 'Home', 'Passbook', 'Profile']) {
+        expect(screen.getByTestId(`nav.tab.${button}`).props.accessibilityState).toEqual({
+          selected: false,
+        });
+      }
+    },
+  );
+
+  it('gives a kept tab screen the new parameters of a later visit', async () => {
+    const { ref } = await renderApp();
+    await signIn();
+    await go(() => ref.navigate('Main', { screen: 'SattaPlay', params: { slug: 'gali' } }));
+    await go(() => ref.navigate('Main', { screen: 'Home' }));
+    await go(() => ref.navigate('Main', { screen: 'SattaPlay', params: { slug: 'desawar' } }));
+
+    expect(mockLives.SattaPlay.mounts).toBe(1);
+    expect(screen.getByText(JSON.stringify({ slug: 'desawar' }))).toBeTruthy();
+  });
+
+  it('goes back down to the one tab set when a stack screen reaches a tab', async () => {
+    const { ref } = await renderApp();
+    await signIn();
+    await go(() => ref.navigate('Aviator'));
+    expect(rootRouteNames(ref)).toEqual(['Main', 'Aviator']);
+
+    await go(() => ref.navigate('Main', { screen: 'Wallet', params: { tab: 'deposit' } }));
+
+    expect(rootRouteNames(ref)).toEqual(['Main']);
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'Wallet', params: { tab: 'deposit' } });
+    expect(screen.getAllByTestId('main.tabs')).toHaveLength(1);
+    expect(mockLives.Aviator.unmounts).toBe(1);
+  });
+
+  it('ends a stack screen with its timers when it closes, while a tab screen keeps running', async () => {
+    const { ref } = await renderApp();
+    await signIn();
+    await go(() => ref.navigate('Main', { screen: 'Wallet' }));
+    await go(() => ref.navigate('Main', { screen: 'Home' }));
+    await go(() => ref.navigate('Notifications'));
+
+    await pass(SOME_TICKS_MS);
+    expect(mockLives.Notifications.ticks).toBeGreaterThan(0);
+    expect(mockLives.Wallet.ticks).toBeGreaterThan(0);
+
+    await go(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(mockLives.Notifications.unmounts).toBe(1);
+    const closedAt = mockLives.Notifications.ticks;
+    const walletAt = mockLives.Wallet.ticks;
+
+    await pass(SOME_TICKS_MS);
+
+    expect(mockLives.Notifications.ticks).toBe(closedAt);
+    expect(mockLives.Wallet.unmounts).toBe(0);
+    expect(mockLives.Wallet.ticks).toBeGreaterThan(walletAt);
+  });
+
+  it('opens the notifications screen from the header bell and Home from the brand', async () => {
+    const { ref } = await renderApp();
+    await signIn();
+    await go(() => ref.navigate('Main', { screen: 'Profile' }));
+
+    await fireEvent.press(screen.getByTestId('app.header.brand'));
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+
+    await fireEvent.press(screen.getByTestId('app.header.bell'));
+    expect(ref.getCurrentRoute()?.name).toBe('Notifications');
+    expect(rootRouteNames(ref)).toEqual(['Main', 'Notifications']);
+  });
+});
+
+describe('Demo sign-up', () => {
+  it('ends the demo session and opens registration first, even on a login landing', async () => {
+    const { ref } = await renderApp({ tenant: { modules: { authLandingScreen: 'login' } } });
+    await signIn({ ...PLAYER, isDemo: true });
+    expect(screen.getByTestId('demo.banner')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('demo.banner.createAccount'));
+
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(ref.getCurrentRoute()?.name).toBe('Register');
+
+    // The wish is used once: the next signed-out stack follows the landing again.
+    await signIn();
+    await act(async () => {
+      await useAuthStore.getState().signOut();
+    });
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
+  });
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Body, H2, PageHeader, Screen } from '../ui';
+import { HIDDEN_TABS, MAIN_TABS } from './routes';
+
+interface PlaceholderRoute {
+  name: string;
+  params?: object;
+}
+
+const TAB_NAMES: ReadonlySet<string> = new Set(MAIN_TABS);
+const HIDDEN_TAB_NAMES: ReadonlySet<string> = new Set(HIDDEN_TABS);
+
+/**
+ * Stands in for a screen that is not built yet: it takes its route's parameters and shows them,
+ * framed the way the real screen will be (tabs under the app header, stack screens full-window).
+ */
+export function PlaceholderScreen({ route }: { route: PlaceholderRoute }) {
+  const isTab = TAB_NAMES.has(route.name);
+  const withHeader = !isTab || HIDDEN_TAB_NAMES.has(route.name);
+  const params = route.params === undefined ? '' : JSON.stringify(route.params);
+  return (
+    <View style={styles.fill} testID={`placeholder.${route.name}`}>
+      {withHeader ? <PageHeader title={route.name} insetTop={!isTab} /> : null}
+      <Screen bottomInset={!isTab}>
+        {withHeader ? null : <H2>{route.name}</H2>}
+        {params ? (
+          <Body tone="muted" style={styles.params}>
+            {params}
+          </Body>
+        ) : null}
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  params: { marginTop: 8 },
+});

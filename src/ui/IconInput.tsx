@@ -1,0 +1,136 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../theme/ThemeProvider';
+import { body, font } from '../theme/typography';
+import type { IconName } from './Button';
+import { SheetInputsContext } from './sheetInputs';
+
+export interface IconInputProps extends TextInputProps {
+  icon?: IconName;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  numeric?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  invalid?: boolean;
+  valid?: boolean;
+  ref?: Ref<TextInput>;
+}
+
+const MARKED_BORDER = 1.5;
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+export function IconInput({
+  icon,
+  leading,
+  trailing,
+  numeric = false,
+  containerStyle,
+  invalid = false,
+  valid = false,
+  style,
+  onFocus,
+  onBlur,
+  ref,
+  ...input
+}: IconInputProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const [focused, setFocused] = useState(false);
+  const sheetInputs = useContext(SheetInputsContext);
+  const own = useRef<TextInput | null>(null);
+
+  const setRef = useCallback(
+    (node: TextInput | null) => {
+      own.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
+
+  useEffect(() => {
+    const node = own.current;
+    if (!sheetInputs || !node) return;
+    return sheetInputs.add(node);
+  }, [sheetInputs]);
+
+  const handleFocus = (event: NativeSyntheticEvent<TargetedEvent>) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: NativeSyntheticEvent<TargetedEvent>) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  const borderColor = invalid
+    ? colors.lose
+    : valid
+      ? colors.win
+      : focused
+        ? colors.brand400
+        : theme.hairlineStrong;
+  const marked = invalid || valid || focused;
+  const iconColour = invalid ? colors.lose : valid ? colors.win : colors.muted;
+
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          backgroundColor: colors.sunken,
+          borderRadius: theme.radius.lg,
+          borderColor,
+          borderWidth: marked ? MARKED_BORDER : StyleSheet.hairlineWidth,
+        },
+        containerStyle,
+      ]}
+      testID={input.testID ? `${input.testID}.row` : undefined}
+    >
+      {icon ? <Ionicons name={icon} size={18} color={iconColour} testID="kit.input.icon" /> : null}
+      {leading}
+      <TextInput
+        ref={setRef}
+        placeholderTextColor={colors.muted}
+        style={[styles.text, { color: colors.ink }, numeric ? font.num : null, style]}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        {...input}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 52,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  text: { flex: 1, fontFamily: body(600), fontSize: 15, paddingVertical: 12 },
+});
