@@ -16,7 +16,7 @@ import { renderWithProviders } from '../testing/render';
 import { VENDOR } from '../vendor';
 import { RootNavigator } from './RootNavigator';
 import { HIDDEN_TABS, type MainTabName, type RootStackParamList } from './routes';
-import { VendorProvider } from './VendorContext';
+import { VendorProvider } from '../core/vendorContext';
 
 type Life = { mounts: number; unmounts: number; ticks: number };
 const mockLives: Record<string, Life> = {};

@@ -13,7 +13,7 @@ import { BootErrorScreen, BootView } from './BootScreens';
 import { SessionBootstrap } from './SessionBootstrap';
 import { installStartupListeners, runStartup } from './startup';
 import { ThemedNavigationContainer } from './ThemedNavigationContainer';
-import { VendorProvider } from './VendorContext';
+import { VendorProvider } from '../core/vendorContext';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { VendorProvider } from '../app/VendorContext';
+import { VendorProvider } from '../core/vendorContext';
 import { TENANT_QUERY_KEY, type TenantConfig } from '../tenant/config';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ToastProvider } from '../theme/ToastProvider';

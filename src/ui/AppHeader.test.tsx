@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { VendorProvider } from '../app/VendorContext';
+import { VendorProvider } from '../core/vendorContext';
 import type { MainTabParamList, RootStackParamList } from '../app/routes';
 import { inr } from '../core/format';
 import { useAuthStore, type User } from '../core/session';

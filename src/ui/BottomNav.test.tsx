@@ -7,7 +7,7 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { VendorProvider } from '../app/VendorContext';
+import { VendorProvider } from '../core/vendorContext';
 import type { MainTabParamList } from '../app/routes';
 import { resetLanguageForTests, setLanguage, translate } from '../i18n';
 import { renderWithProviders, TEST_METRICS } from '../testing/render';

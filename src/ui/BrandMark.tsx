@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useVendor } from '../app/VendorContext';
+import { useVendor } from '../core/vendorContext';
 import { useBranding } from '../tenant/config';
 import { useTheme } from '../theme/ThemeProvider';
 import { body } from '../theme/typography';

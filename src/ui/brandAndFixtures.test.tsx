@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { VendorProvider } from '../app/VendorContext';
+import { VendorProvider } from '../core/vendorContext';
 import { useAuthStore, type User } from '../core/session';
 import { resetLanguageForTests } from '../i18n';
 import type { TenantConfig } from '../tenant/config';

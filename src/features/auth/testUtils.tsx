@@ -10,7 +10,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
-import { VendorProvider } from '../../app/VendorContext';
+import { VendorProvider } from '../../core/vendorContext';
 import type { RootStackParamList } from '../../app/routes';
 import type { AuthSession, User } from '../../core/session';
 import type { TenantConfig } from '../../tenant/config';

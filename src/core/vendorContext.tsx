@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { prefsStorageFor, type StorageView } from '../core/storage';
+import { prefsStorageFor, type StorageView } from './storage';
 import type { Vendor } from '../vendor';
 
 interface VendorContextValue {
