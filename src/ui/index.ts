@@ -54,3 +54,4 @@ export {
 } from './language/LanguageSheet';
 export type { LanguageSheetProps } from './language/LanguageSheet';
 export { patchLanguage, useLanguageSync, useSaveLanguage } from './language/languageSync';
+export { useGuardedRun } from './useGuardedRun';

@@ -1,13 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getApiErrorMessage } from '../../core/api';
 import { authApi } from '../../data/authApi';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { toast } from '../../theme/toast';
-import { Button, Field, IconInput, Interpolate, Small, Well } from '../../ui';
+import { Button, Field, IconInput, Interpolate, Small, useGuardedRun, Well } from '../../ui';
 import {
   CODE_MAX_DIGITS,
   MOBILE_DIGITS,
@@ -47,30 +46,15 @@ export function ForgotMpinPanel({ onBack }: ForgotMpinPanelProps) {
   const [confirmation, setConfirmation] = useState('');
   // Each successful send restarts the resend wait.
   const [sends, setSends] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  const run = async (work: () => Promise<void>) => {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch (error) {
-      toast.error(getApiErrorMessage(error));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const { busy, run } = useGuardedRun();
 
   const sendCode = () => {
-    if (busyRef.current) return;
-    const problem = mobileProblem(mobile);
-    if (problem) {
-      toast.error(t(problem));
-      return;
-    }
     void run(async () => {
+      const problem = mobileProblem(mobile);
+      if (problem) {
+        toast.error(t(problem));
+        return;
+      }
       const reply = await authApi.forgotPassword(mobile);
       setSentTo(reply.mobile);
       setStep('verify');
@@ -80,13 +64,12 @@ export function ForgotMpinPanel({ onBack }: ForgotMpinPanelProps) {
   };
 
   const submitReset = () => {
-    if (busyRef.current) return;
-    const problem = resetProblem(code, mpin, confirmation);
-    if (problem) {
-      toast.error(t(problem));
-      return;
-    }
     void run(async () => {
+      const problem = resetProblem(code, mpin, confirmation);
+      if (problem) {
+        toast.error(t(problem));
+        return;
+      }
       await authApi.resetPassword(mobile, code, mpin);
       toast.success(t('auth.forgot.updated'));
       onBack();

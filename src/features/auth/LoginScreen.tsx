@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { RootStackParamList } from '../../app/routes';
-import { getApiErrorMessage } from '../../core/api';
 import { useAuthStore } from '../../core/session';
 import { authApi } from '../../data/authApi';
 import { useT } from '../../i18n';
 import { useDemoLoginEnabled } from '../../tenant/config';
 import { toast } from '../../theme/toast';
+import { useGuardedRun } from '../../ui';
 import { AuthShell } from './AuthShell';
 import { ForgotMpinPanel } from './ForgotMpinPanel';
 import { BackToLoginLine, RegisterCall } from './footers';
@@ -28,49 +28,26 @@ export function LoginScreen() {
   const [loginId, setLoginId] = useState('');
   const [mpin, setMpin] = useState('');
   const [mpinShown, setMpinShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
-  const [demoBusy, setDemoBusy] = useState(false);
-  // The return key can fire while the button is already spinning.
-  const busyRef = useRef(false);
-  const demoBusyRef = useRef(false);
+  const login = useGuardedRun();
+  const demo = useGuardedRun();
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    const problem = loginProblem(loginId, mpin);
-    if (problem) {
-      toast.error(t(problem));
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const session = await authApi.login({ loginId: loginId.trim(), password: mpin });
-      await signIn(session);
+  const submit = () =>
+    login.run(async () => {
+      const problem = loginProblem(loginId, mpin);
+      if (problem) {
+        toast.error(t(problem));
+        return;
+      }
+      await signIn(await authApi.login({ loginId: loginId.trim(), password: mpin }));
       toast.success(t('auth.login.welcomeBack'));
-    } catch (error) {
-      toast.error(getApiErrorMessage(error));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
-  const startDemo = async () => {
-    if (demoBusyRef.current) return;
-    demoBusyRef.current = true;
-    setDemoBusy(true);
-    try {
-      const session = await authApi.demoLogin();
-      await signIn(session);
+  const startDemo = () =>
+    demo.run(async () => {
+      await signIn(await authApi.demoLogin());
       toast.success(t('auth.login.demoStarted'));
-    } catch (error) {
-      toast.error(getApiErrorMessage(error));
-    } finally {
-      demoBusyRef.current = false;
-      setDemoBusy(false);
-    }
-  };
+    });
 
   const closeReset = () => setResetOpen(false);
 
@@ -96,8 +73,8 @@ export function LoginScreen() {
         loginId={loginId}
         mpin={mpin}
         mpinShown={mpinShown}
-        busy={busy}
-        demoBusy={demoBusy}
+        busy={login.busy}
+        demoBusy={demo.busy}
         demoEnabled={demoEnabled}
         onLoginIdChange={setLoginId}
         onMpinChange={setMpin}

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { RootStackParamList } from '../../app/routes';
-import { getApiErrorMessage } from '../../core/api';
 import { useAuthStore } from '../../core/session';
 import { authApi } from '../../data/authApi';
 import { useT } from '../../i18n';
 import { toast } from '../../theme/toast';
+import { useGuardedRun } from '../../ui';
 import { AuthShell } from './AuthShell';
 import { LoginCall } from './footers';
 import { RegisterForm } from './RegisterForm';
@@ -21,19 +21,15 @@ export function RegisterScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const signIn = useAuthStore((state) => state.signIn);
   const [values, setValues] = useState<RegisterValues>(EMPTY);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useGuardedRun();
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    const problem = registerProblem(values);
-    if (problem) {
-      toast.error(t(problem));
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const submit = () =>
+    run(async () => {
+      const problem = registerProblem(values);
+      if (problem) {
+        toast.error(t(problem));
+        return;
+      }
       const session = await authApi.register({
         name: values.name.trim(),
         mobile: values.mobile,
@@ -42,13 +38,7 @@ export function RegisterScreen() {
       });
       await signIn(session);
       toast.success(t('auth.register.created'));
-    } catch (error) {
-      toast.error(getApiErrorMessage(error));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <AuthShell
