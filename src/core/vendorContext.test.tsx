@@ -1,0 +1,38 @@
+import { render, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { Vendor } from '../vendor';
+import { useVendor, useVendorPrefs, VendorProvider } from './vendorContext';
+
+const vendor: Vendor = {
+  slug: 'vortel828',
+  fallbackBrandName: 'VORTEL828',
+  domain: 'x.in',
+  fallbackLogo: 1,
+};
+
+describe('the vendor context', () => {
+  it('gives the vendor and its preference store inside the provider', async () => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <VendorProvider vendor={vendor}>{children}</VendorProvider>
+    );
+    const { result } = await renderHook(() => ({ vendor: useVendor(), prefs: useVendorPrefs() }), {
+      wrapper,
+    });
+    expect(result.current.vendor).toBe(vendor);
+    await result.current.prefs.set('themeChoice', 'dark');
+    await expect(result.current.prefs.get('themeChoice')).resolves.toBe('dark');
+  });
+
+  it.each([
+    ['useVendor', useVendor, 'useVendor must be used inside <VendorProvider>'],
+    ['useVendorPrefs', useVendorPrefs, 'useVendorPrefs must be used inside <VendorProvider>'],
+  ])('%s refuses to run outside a provider', async (_name, hook, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Probe() {
+      hook();
+      return null;
+    }
+    await expect(render(<Probe />)).rejects.toThrow(message);
+  });
+});
