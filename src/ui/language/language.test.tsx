@@ -153,6 +153,36 @@ describe('LanguagePicker and LanguageSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])(
+    'Continue on the current language writes it to a differing account and toasts only if the write %s',
+    async (_case, works) => {
+      device('en', false);
+      useAuthStore.setState({ user: ACCOUNT, isAuthenticated: true });
+      const update = jest.spyOn(usersApi, 'updateProfile');
+      if (works) update.mockResolvedValue({ ...ACCOUNT, language: 'en' });
+      else update.mockRejectedValue(new Error('500'));
+      const success = jest.spyOn(toast, 'success');
+      const info = jest.spyOn(toast, 'info');
+      const onClose = jest.fn();
+      const { queryClient } = await renderWithProviders(
+        <LanguageSheet visible onClose={onClose} />,
+      );
+      queryClient.setQueryData(['me'], { ...ACCOUNT, language: 'hi' });
+
+      await fireEvent.press(screen.getByTestId('language.continue'));
+
+      expect(update).toHaveBeenCalledWith({ language: 'en' });
+      expect(useLanguageStore.getState()).toMatchObject({ language: 'en', chosen: true });
+      expect(success).not.toHaveBeenCalled();
+      if (works) expect(info).not.toHaveBeenCalled();
+      else expect(info).toHaveBeenCalledWith(translate('en', 'language.savedDeviceOnly'));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('writes a differing language to the cached account and caches the reply', async () => {
     device('en', true);
     useAuthStore.setState({ user: ACCOUNT, isAuthenticated: true });
@@ -220,13 +250,23 @@ describe('Tile, labels and the language button', () => {
     expect(tileLabel(LANGUAGES[1])).toBe('हिंदी, Hindi');
   });
 
-  it.each(LANGUAGES.map((info, index) => [info.code, index]))(
-    'gives %s the colour of its position',
-    async (_code, index) => {
-      expect(tileColour(index)).toBe(TILE_COLOURS[index]);
-      expect(tileColour(index + TILE_COLOURS.length)).toBe(TILE_COLOURS[index]);
-    },
-  );
+  it.each<[LanguageCode, string]>([
+    ['en', '#1E3A8A'],
+    ['hi', '#EA580C'],
+    ['mr', '#D97706'],
+    ['gu', '#16A34A'],
+    ['ta', '#0D9488'],
+    ['te', '#2563EB'],
+    ['bn', '#DC2626'],
+    ['kn', '#7C3AED'],
+    ['ml', '#DB2777'],
+    ['pa', '#CA8A04'],
+    ['or', '#0284C7'],
+  ])('gives %s the badge colour %s by its position', async (code, colour) => {
+    const index = LANGUAGES.findIndex((info) => info.code === code);
+    expect(tileColour(index)).toBe(colour);
+    expect(tileColour(index + TILE_COLOURS.length)).toBe(colour);
+  });
 
   it('draws a checked tile with its mark and an unchecked one without', async () => {
     const onPress = jest.fn();
