@@ -146,6 +146,18 @@ describe('bootstrapTenantCache', () => {
     expect(JSON.parse((await stored()) ?? 'null')).toEqual(STORED);
   });
 
+  it('writes the same data again on the next event after a failed write', async () => {
+    await bootstrapTenantCache(cache, SLUG);
+    setItem.mockRejectedValueOnce(new Error('full'));
+    cache.setQueryData(TENANT_QUERY_KEY, FROM_SERVER);
+    await advance(0);
+    expect(await stored()).toBeNull();
+    // An equal answer keeps the same object in the cache, yet the copy must catch up with it.
+    cache.setQueryData(TENANT_QUERY_KEY, JSON.parse(JSON.stringify(FROM_SERVER)));
+    await advance(0);
+    expect(JSON.parse((await stored()) ?? 'null')).toEqual(FROM_SERVER);
+  });
+
   it('keeps the entry when nothing observes it any more', async () => {
     cache = new QueryClient({ defaultOptions: { queries: { gcTime: 1000 } } });
     await AsyncStorage.setItem(STORED_KEY, JSON.stringify(STORED));

@@ -95,7 +95,10 @@ function mirrorToStorage(cache: QueryClient, prefs: StorageView, seeded: unknown
     } catch {
       return;
     }
-    prefs.set(TENANT_STORAGE_NAME, text).catch(() => undefined);
+    prefs.set(TENANT_STORAGE_NAME, text).catch(() => {
+      // Not written after all: the next event of the entry tries again, even with the same data.
+      if (written === data) written = undefined;
+    });
   });
 }
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TENANT_QUERY_KEY } from '../tenant/config';
-import { LIGHT } from './palette';
+import { LIGHT, alpha } from './palette';
 import { ThemeProvider } from './ThemeProvider';
 import { TOAST_EXIT_MS, TOAST_MAX_LINES, ToastProvider } from './ToastProvider';
 import { TOAST_DURATIONS, toast } from './toast';
@@ -256,6 +256,29 @@ describe('the card', () => {
       String.fromCodePoint(Number(Ionicons.glyphMap[icon])),
     );
     expect(glyph).toHaveStyle({ color: LIGHT[colour], fontSize: 20 });
+  });
+
+  it('draws the card on the elevated surface with its kind’s border, the lg radius and shadow 3', async () => {
+    await render(<Tree />);
+    await raise(() => toast.error('look'));
+    expect(screen.getByTestId('toast.error')).toHaveStyle({
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      backgroundColor: LIGHT.elevated,
+      borderWidth: 1,
+      borderColor: alpha(LIGHT.lose, 0.35),
+      borderRadius: 16,
+      shadowOpacity: 0.14,
+      elevation: 6,
+    });
+    expect(screen.getByTestId('toast.message')).toHaveStyle({
+      color: LIGHT.ink,
+      fontFamily: 'Nunito_700Bold',
+      fontSize: 14,
+    });
   });
 
   it('sits below the top inset and lets touches through around the card', async () => {
