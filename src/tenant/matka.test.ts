@@ -1,3 +1,6 @@
+import englishCatalogue from '../i18n/en';
+import { lookup } from '../i18n/lookup';
+
 import {
   DEFAULT_RATIOS,
   GAME_ICONS,
@@ -131,6 +134,35 @@ describe('labels', () => {
   it('writes a multiple with an x', () => {
     expect(ratioLabel(9)).toBe('9x');
     expect(ratioLabel(15000)).toBe('15000x');
+  });
+});
+
+describe('in the English catalogue', () => {
+  const catalogue = (key: string, values?: Record<string, unknown>) =>
+    lookup({ en: englishCatalogue }, 'en', key, values);
+
+  it.each(Object.values(GameType))('%s has its label text under its key', (type) => {
+    expect(gameLabel(type, catalogue)).toBe(GAME_LABELS[type]);
+  });
+
+  it.each([
+    ['open', 'OPEN'],
+    ['close', 'CLOSE'],
+    ['both', 'BOTH'],
+  ])('session %s reads %s', (session, label) => {
+    expect(sessionLabel(session, catalogue)).toBe(label);
+  });
+
+  it.each<[string, PattiType | undefined, string]>([
+    ['12a', undefined, 'Patti must be 3 digits'],
+    [
+      '012',
+      undefined,
+      '012 is not a valid patti — digits must go small to big (0 counts as 10). Did you mean 120?',
+    ],
+    ['123', 'DP', '123 is a Single Patti — this game takes a Double Patti'],
+  ])('pattiError(%j, %j) reads %j', (text, expected, message) => {
+    expect(pattiError(text, expected, catalogue)).toBe(message);
   });
 });
 
