@@ -21,8 +21,8 @@ import {
 } from './markets';
 import { usePlaceSattaBet, useSattaBets, useSattaChart, useSattaMarket } from './satta';
 import { startHarness, type Harness } from './testHarness';
-import { useUpdateProfile } from './users';
-import { useTransactions } from './wallet';
+import { useMe, useUpdateProfile } from './users';
+import { useBalance, useTransactions } from './wallet';
 
 const RETRY_SLACK_MS = 10;
 const QUIET_MS = 150;
@@ -522,5 +522,51 @@ describe('keys and enabling rules', () => {
     await waitFor(() => expect(result.current[0].isSuccess).toBe(true));
     expect(result.current[1].data).toBe(result.current[0].data);
     expect(h.requests('GET', '/markets')).toHaveLength(1);
+  });
+});
+
+describe('a sign-out between two accounts', () => {
+  it('shows the next account nothing of the first, asks the server nothing and keeps the tenant configuration', async () => {
+    const priya = SEED_LOGINS.priya;
+    const tenant = { status: 'active' };
+    h.cache.setQueryData(qk.tenantConfig, tenant);
+    await h.signIn(ravi.loginId);
+    const first = await renderHook(
+      () => ({ me: useMe(), balance: useBalance(), wins: useBets({ status: 'won' }) }),
+      { wrapper: h.wrapper },
+    );
+    await waitFor(() => {
+      expect(first.result.current.me.data?._id).toBe(ravi.userId);
+      expect(first.result.current.balance.isSuccess).toBe(true);
+      expect(first.result.current.wins.isSuccess).toBe(true);
+    });
+    await first.unmount();
+
+    h.sandbox.hooks.clearRequests();
+    await act(() => useAuthStore.getState().signOut());
+    expect(h.sandbox.hooks.requests).toEqual([]);
+    await h.signIn(priya.loginId);
+
+    const seen: { me?: string; balance?: number }[] = [];
+    const second = await renderHook(
+      () => {
+        const reads = { me: useMe(), balance: useBalance() };
+        seen.push({ me: reads.me.data?._id, balance: reads.balance.data?.balance });
+        return reads;
+      },
+      { wrapper: h.wrapper },
+    );
+    await waitFor(() => {
+      expect(second.result.current.me.data?._id).toBe(priya.userId);
+      expect(second.result.current.balance.data?.balance).toBe(
+        h.sandbox.state.users.get(priya.userId)!.walletBalance,
+      );
+    });
+    const ravisBalance = h.sandbox.state.users.get(ravi.userId)!.walletBalance;
+    expect(seen.some((drawn) => drawn.me === ravi.userId || drawn.balance === ravisBalance)).toBe(
+      false,
+    );
+    expect(h.cache.getQueryData(qk.bets({ status: 'won' }))).toBeUndefined();
+    expect(h.cache.getQueryData(qk.tenantConfig)).toBe(tenant);
   });
 });
