@@ -67,6 +67,15 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('gives up height to the keyboard rather than overflowing the window top', async () => {
+    await renderWithProviders(
+      <Sheet visible title="Long form" onClose={() => undefined}>
+        <Body>inside</Body>
+      </Sheet>,
+    );
+    expect(screen.getByTestId('kit.sheet')).toHaveStyle({ flexShrink: 1 });
+  });
+
   it('does not close when the sheet itself is tapped', async () => {
     const onClose = jest.fn();
     await renderWithProviders(

@@ -171,7 +171,9 @@ function SheetScroll({ inputs, children }: { inputs: SheetInputs; children?: Rea
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   holder: { justifyContent: 'flex-end', backgroundColor: SHEET_BACKDROP },
-  sheet: { paddingHorizontal: 18, paddingTop: SHEET_PADDING },
+  // Yoga does not shrink by default: without this a tall sheet overflows the top instead of
+  // giving up height to the keyboard, and its scroll area never learns it got smaller.
+  sheet: { flexShrink: 1, paddingHorizontal: 18, paddingTop: SHEET_PADDING },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
