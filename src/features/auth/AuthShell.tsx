@@ -55,12 +55,14 @@ export function AuthShell({ title, subtitle, children, footer }: AuthShellProps)
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]} testID="auth.shell">
       <View
+        testID="auth.glow.top"
         style={[
           styles.glow,
           { top: -GLOW_SIZE / 2, backgroundColor: theme.alpha(colors.brandWash, glow.top) },
         ]}
       />
       <View
+        testID="auth.glow.bottom"
         style={[
           styles.glow,
           {
@@ -71,6 +73,7 @@ export function AuthShell({ title, subtitle, children, footer }: AuthShellProps)
       />
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <ScrollView
+          testID="auth.scroll"
           style={styles.fill}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"

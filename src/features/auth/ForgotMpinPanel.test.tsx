@@ -246,6 +246,21 @@ describe('ForgotMpinPanel: resend', () => {
     expect(line()).toHaveTextContent(`Resend code in ${RESEND_WAIT_S - 1}s`);
   });
 
+  it('leaves the resend on offer when a resend fails', async () => {
+    jest.useFakeTimers();
+    const { send } = await atVerify();
+    for (let i = 0; i < RESEND_WAIT_S; i += 1) await tick();
+    send.mockRejectedValueOnce(serverRefusal(429, 'Too many requests, try later'));
+    await press('resend');
+    await settle();
+
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(shownToast()).toEqual({ kind: 'error', message: 'Too many requests, try later' });
+    expect(field('resend')).toHaveTextContent('Didn’t get it? Resend code');
+    expect(field('resend').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(field('code')).toBeOnTheScreen();
+  });
+
   it('takes no resend while the update runs', async () => {
     jest.useFakeTimers();
     const { send } = await atVerify();
@@ -253,6 +268,7 @@ describe('ForgotMpinPanel: resend', () => {
     jest.spyOn(authApi, 'resetPassword').mockReturnValue(new Promise(() => undefined));
     await fillVerify('1234', 'abc123', 'abc123');
     await press('update');
+    expect(field('update').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     expect(field('resend').props.accessibilityState).toMatchObject({ disabled: true });
     await press('resend');
     expect(send).toHaveBeenCalledTimes(1);

@@ -183,6 +183,48 @@ describe('LoginScreen: signing in', () => {
     await act(async () => reply.resolve(sessionFor()));
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
+
+  it('keeps the login usable while the demo login runs', async () => {
+    jest.spyOn(authApi, 'demoLogin').mockReturnValue(new Promise(() => undefined));
+    const login = jest.spyOn(authApi, 'login').mockResolvedValue(sessionFor());
+    await renderAuthStack('Login', { tenant: DEMO_ON });
+    await press('demo');
+    expect(input('demo').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(input('submit').props.accessibilityState).toMatchObject({ disabled: false });
+
+    await type('id', 'asha01');
+    await type('mpin', 'asha2024');
+    await press('submit');
+    await settle();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+
+  it.each([
+    ['login', 'Welcome back!'],
+    ['demo', 'Demo mode — look around, nothing is at stake'],
+  ] as const)(
+    'still signs in and toasts when a %s reply comes after the screen has gone',
+    async (which, message) => {
+      const reply = deferred<ReturnType<typeof sessionFor>>();
+      jest.spyOn(authApi, which === 'login' ? 'login' : 'demoLogin').mockReturnValue(reply.promise);
+      const { ref } = await renderAuthStack('Register', { tenant: DEMO_ON });
+      await act(() => ref.navigate('Login'));
+      if (which === 'login') {
+        await type('id', 'asha01');
+        await type('mpin', 'asha2024');
+      }
+      await press(which === 'login' ? 'submit' : 'demo');
+
+      // Back to the first screen of the stack: the login screen ends.
+      await act(() => ref.navigate('Register'));
+      expect(screen.queryByTestId('auth.login.form')).toBeNull();
+
+      await act(async () => reply.resolve(sessionFor()));
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+      expect(shownToast()).toEqual({ kind: 'success', message });
+    },
+  );
 });
 
 describe('LoginScreen: demo login', () => {
