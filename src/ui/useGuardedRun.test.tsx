@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import en from '../i18n/en';
 import { toast } from '../theme/toast';
 import { useGuardedRun } from './useGuardedRun';
 
@@ -43,5 +44,24 @@ describe('useGuardedRun', () => {
     expect(error).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith('Not today');
     expect(result.current.busy).toBe(false);
+  });
+
+  it('toasts a refused precheck without showing the action busy or running it', async () => {
+    const error = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+    const work = jest.fn(async () => undefined);
+    const seen: boolean[] = [];
+    const { result } = await renderHook(() => {
+      const guarded = useGuardedRun();
+      seen.push(guarded.busy);
+      return guarded;
+    });
+
+    await act(async () => {
+      await result.current.run(work, () => 'auth.login.idRequired');
+    });
+
+    expect(work).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(en['auth.login.idRequired']);
+    expect(seen).not.toContain(true);
   });
 });

@@ -49,31 +49,27 @@ export function ForgotMpinPanel({ onBack }: ForgotMpinPanelProps) {
   const { busy, run } = useGuardedRun();
 
   const sendCode = () => {
-    void run(async () => {
-      const problem = mobileProblem(mobile);
-      if (problem) {
-        toast.error(t(problem));
-        return;
-      }
-      const reply = await authApi.forgotPassword(mobile);
-      setSentTo(reply.mobile);
-      setStep('verify');
-      setSends((count) => count + 1);
-      toast.success(t('auth.forgot.codeSentToast', { mobile: reply.mobile }));
-    });
+    void run(
+      async () => {
+        const reply = await authApi.forgotPassword(mobile);
+        setSentTo(reply.mobile);
+        setStep('verify');
+        setSends((count) => count + 1);
+        toast.success(t('auth.forgot.codeSentToast', { mobile: reply.mobile }));
+      },
+      () => mobileProblem(mobile),
+    );
   };
 
   const submitReset = () => {
-    void run(async () => {
-      const problem = resetProblem(code, mpin, confirmation);
-      if (problem) {
-        toast.error(t(problem));
-        return;
-      }
-      await authApi.resetPassword(mobile, code, mpin);
-      toast.success(t('auth.forgot.updated'));
-      onBack();
-    });
+    void run(
+      async () => {
+        await authApi.resetPassword(mobile, code, mpin);
+        toast.success(t('auth.forgot.updated'));
+        onBack();
+      },
+      () => resetProblem(code, mpin, confirmation),
+    );
   };
 
   return (

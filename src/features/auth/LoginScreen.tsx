@@ -33,15 +33,13 @@ export function LoginScreen() {
   const demo = useGuardedRun();
 
   const submit = () =>
-    login.run(async () => {
-      const problem = loginProblem(loginId, mpin);
-      if (problem) {
-        toast.error(t(problem));
-        return;
-      }
-      await signIn(await authApi.login({ loginId: loginId.trim(), password: mpin }));
-      toast.success(t('auth.login.welcomeBack'));
-    });
+    login.run(
+      async () => {
+        await signIn(await authApi.login({ loginId: loginId.trim(), password: mpin }));
+        toast.success(t('auth.login.welcomeBack'));
+      },
+      () => loginProblem(loginId, mpin),
+    );
 
   const startDemo = () =>
     demo.run(async () => {

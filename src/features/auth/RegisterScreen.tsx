@@ -24,21 +24,19 @@ export function RegisterScreen() {
   const { busy, run } = useGuardedRun();
 
   const submit = () =>
-    run(async () => {
-      const problem = registerProblem(values);
-      if (problem) {
-        toast.error(t(problem));
-        return;
-      }
-      const session = await authApi.register({
-        name: values.name.trim(),
-        mobile: values.mobile,
-        password: values.mpin,
-        referralCode: values.referralCode,
-      });
-      await signIn(session);
-      toast.success(t('auth.register.created'));
-    });
+    run(
+      async () => {
+        const session = await authApi.register({
+          name: values.name.trim(),
+          mobile: values.mobile,
+          password: values.mpin,
+          referralCode: values.referralCode,
+        });
+        await signIn(session);
+        toast.success(t('auth.register.created'));
+      },
+      () => registerProblem(values),
+    );
 
   return (
     <AuthShell
