@@ -15,7 +15,7 @@ import { MAX_TEXT_SCALE, scaleBox, useTextScale } from './textScale';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-interface TabButtonSpec {
+interface TabButtonEntry {
   route: string;
   icon: IconName;
   activeIcon: IconName;
@@ -23,7 +23,7 @@ interface TabButtonSpec {
   fallback: string;
 }
 
-const SIDE_BUTTONS: readonly (readonly [TabButtonSpec, TabButtonSpec])[] = [
+const SIDE_BUTTONS: readonly (readonly [TabButtonEntry, TabButtonEntry])[] = [
   [
     {
       route: 'Bids',
@@ -104,30 +104,30 @@ export function BottomNav({ state, descriptors, navigation }: BottomTabBarProps)
   };
   const isActive = (name: string) => routes.get(name)?.position === state.index;
 
-  const renderButton = (spec: TabButtonSpec) => {
-    const entry = routes.get(spec.route);
-    const active = isActive(spec.route);
+  const renderButton = (button: TabButtonEntry) => {
+    const entry = routes.get(button.route);
+    const active = isActive(button.route);
     const colour = active ? theme.role.navActive : colors.muted;
-    const label = tabLabel(t, spec.labelKey, spec.fallback);
+    const label = tabLabel(t, button.labelKey, button.fallback);
     const options = entry ? descriptors[entry.key]?.options : undefined;
     return (
       <Pressable
-        key={spec.route}
-        testID={`nav.tab.${spec.route}`}
+        key={button.route}
+        testID={`nav.tab.${button.route}`}
         accessibilityRole="button"
         accessibilityState={{ selected: active }}
         accessibilityLabel={options?.tabBarAccessibilityLabel ?? label}
-        onPress={() => press(spec.route)}
+        onPress={() => press(button.route)}
         style={styles.button}
       >
         <Ionicons
-          testID={`nav.tab.${spec.route}.icon`}
-          name={active ? spec.activeIcon : spec.icon}
+          testID={`nav.tab.${button.route}.icon`}
+          name={active ? button.activeIcon : button.icon}
           size={iconSize}
           color={colour}
         />
         <Text
-          testID={`nav.tab.${spec.route}.label`}
+          testID={`nav.tab.${button.route}.label`}
           numberOfLines={1}
           maxFontSizeMultiplier={MAX_TEXT_SCALE}
           style={[styles.label, { color: colour }]}

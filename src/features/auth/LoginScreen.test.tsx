@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { configureApi, getAccessToken, resetApiForTests } from '../../core/api';
+import { getAccessToken } from '../../core/api';
 import { NO_REPLY_TEXT, TIMEOUT_TEXT } from '../../core/apiErrors';
-import { demoMode, resetDemoModeForTests } from '../../core/demoMode';
+import { demoMode } from '../../core/demoMode';
 import { useAuthStore } from '../../core/session';
 import { authApi } from '../../data/authApi';
-import { resetLanguageForTests } from '../../i18n';
-import { VENDOR } from '../../vendor';
 import {
   PLAYER,
   noReplyFailure,
@@ -17,28 +15,11 @@ import {
   shownToast,
   timeoutFailure,
   withWindowHeight,
+  setUpSignedOutScreens,
 } from './testUtils';
 
 const DEMO_ON = { modules: { demoLoginEnabled: true } };
-const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
-
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = 'http://127.0.0.1:9';
-  configureApi(VENDOR);
-});
-afterAll(() => {
-  resetApiForTests();
-  process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
-});
-beforeEach(() => {
-  resetLanguageForTests();
-  resetDemoModeForTests();
-  useAuthStore.setState({ user: null, isAuthenticated: false, bootstrapped: true });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpSignedOutScreens();
 
 const input = (id: string) => screen.getByTestId(`auth.login.${id}`);
 const type = (id: string, text: string) => fireEvent.changeText(input(id), text);

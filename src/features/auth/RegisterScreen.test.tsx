@@ -1,13 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { configureApi, resetApiForTests } from '../../core/api';
 import { NO_REPLY_TEXT } from '../../core/apiErrors';
-import { resetDemoModeForTests } from '../../core/demoMode';
 import { useAuthStore } from '../../core/session';
 import { authApi } from '../../data/authApi';
-import { resetLanguageForTests } from '../../i18n';
 import { DARK } from '../../theme/palette';
-import { VENDOR } from '../../vendor';
 import {
   PLAYER,
   noReplyFailure,
@@ -17,26 +13,10 @@ import {
   settle,
   shownToast,
   withWindowHeight,
+  setUpSignedOutScreens,
 } from './testUtils';
 
-const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
-
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = 'http://127.0.0.1:9';
-  configureApi(VENDOR);
-});
-afterAll(() => {
-  resetApiForTests();
-  process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
-});
-beforeEach(() => {
-  resetLanguageForTests();
-  resetDemoModeForTests();
-  useAuthStore.setState({ user: null, isAuthenticated: false, bootstrapped: true });
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+setUpSignedOutScreens();
 
 type FieldId = 'name' | 'mobile' | 'mpin' | 'referral';
 

@@ -10,7 +10,11 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
+import { configureApi, resetApiForTests } from '../../core/api';
+import { resetDemoModeForTests } from '../../core/demoMode';
+import { useAuthStore } from '../../core/session';
 import { VendorProvider } from '../../core/vendorContext';
+import { resetLanguageForTests } from '../../i18n';
 import type { RootStackParamList } from '../../app/routes';
 import type { AuthSession, User } from '../../core/session';
 import type { TenantConfig } from '../../tenant/config';
@@ -128,5 +132,30 @@ export async function withWindowHeight(height: number, body: () => Promise<void>
 export async function settle(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
+  });
+}
+
+/**
+ * The signed-out screens' test frame: the client bound to an address nothing answers on (each test
+ * replaces the requests it needs), English, no demo flag, a bootstrapped signed-out session.
+ */
+export function setUpSignedOutScreens(): void {
+  const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
+  beforeAll(() => {
+    process.env.EXPO_PUBLIC_API_ORIGIN = 'http://127.0.0.1:9';
+    configureApi(VENDOR);
+  });
+  afterAll(() => {
+    resetApiForTests();
+    process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
+  });
+  beforeEach(() => {
+    resetLanguageForTests();
+    resetDemoModeForTests();
+    useAuthStore.setState({ user: null, isAuthenticated: false, bootstrapped: true });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 }
