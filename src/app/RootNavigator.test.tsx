@@ -3,6 +3,7 @@ import {
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
@@ -11,7 +12,7 @@ import { useAuthStore, type User } from '../core/session';
 import { notificationsApi } from '../data/homeApi';
 import { usersApi } from '../data/usersApi';
 import { resetLanguageForTests } from '../i18n';
-import { tenantApi, type TenantConfig } from '../tenant/config';
+import { TENANT_RETRIES, tenantApi, type TenantConfig } from '../tenant/config';
 import { renderWithProviders } from '../testing/render';
 import { VENDOR } from '../vendor';
 import { RootNavigator } from './RootNavigator';
@@ -22,6 +23,8 @@ type Life = { mounts: number; unmounts: number; ticks: number };
 const mockLives: Record<string, Life> = {};
 const MOCK_TICK_MS = 20;
 const SOME_TICKS_MS = 5 * MOCK_TICK_MS;
+/** Longer than every retry delay of the tenant read together. */
+const TENANT_GIVE_UP_MS = 7_000;
 
 // Every placeholder runs a ticking timer, so a test can see which screens live and which ended.
 jest.mock('./placeholders', () => {
@@ -170,6 +173,18 @@ describe('RootNavigator: which screens exist', () => {
     expect(rootRouteNames(ref)).toEqual([first]);
   });
 
+  it('shows the login screen at once when the first read is held back offline', async () => {
+    onlineManager.setOnline(false);
+    try {
+      jest.spyOn(tenantApi, 'config').mockReturnValue(new Promise(() => undefined));
+      const { ref } = await renderApp({ tenantRead: true });
+      expect(screen.queryByTestId('kit.fullScreenLoader')).toBeNull();
+      expect(rootRouteNames(ref)).toEqual(['Login']);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('keeps the player where they are when the landing choice changes while signed out', async () => {
     const { ref, queryClient } = await renderApp();
     expect(ref.getCurrentRoute()?.name).toBe('Login');
@@ -310,6 +325,29 @@ describe('MainTabs: tabs, hidden tabs and back', () => {
     expect(mockLives.Aviator.unmounts).toBe(1);
   });
 
+  it('keeps a tab screen as it was left when its button is pressed again', async () => {
+    const { ref } = await renderApp();
+    await signIn();
+    await fireEvent.press(screen.getByTestId('nav.tab.Wallet'));
+    await fireEvent.press(screen.getByTestId('nav.tab.Home'));
+    await fireEvent.press(screen.getByTestId('nav.tab.Wallet'));
+
+    expect(ref.getCurrentRoute()?.name).toBe('Wallet');
+    expect(mockLives.Wallet).toMatchObject({ mounts: 1, unmounts: 0 });
+    expect(mockLives.Home).toMatchObject({ mounts: 1, unmounts: 0 });
+  });
+
+  it('opens the notifications screen over a game screen that is open', async () => {
+    const { ref } = await renderApp();
+    await signIn();
+    await go(() => ref.navigate('Aviator'));
+
+    await go(() => ref.navigate('Notifications'));
+
+    expect(rootRouteNames(ref)).toEqual(['Main', 'Aviator', 'Notifications']);
+    expect(ref.getCurrentRoute()?.name).toBe('Notifications');
+  });
+
   it('ends a stack screen with its timers when it closes, while a tab screen keeps running', async () => {
     const { ref } = await renderApp();
     await signIn();
@@ -365,5 +403,56 @@ describe('Demo sign-up', () => {
       await useAuthStore.getState().signOut();
     });
     expect(ref.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('shows the banner again to a demo player who hid it, signed out and came back', async () => {
+    await renderApp();
+    const demo = { ...PLAYER, isDemo: true };
+    await signIn(demo);
+    await fireEvent.press(screen.getByTestId('demo.banner.hide'));
+    expect(screen.queryByTestId('demo.banner')).toBeNull();
+
+    await act(async () => {
+      await useAuthStore.getState().signOut();
+    });
+    await signIn(demo);
+
+    expect(screen.getByTestId('demo.banner')).toBeTruthy();
+  });
+});
+
+// Runs last: screens first drawn on the fake clock leave timers there that later real-time tests
+// would wait on.
+describe('RootNavigator: a first tenant read that keeps failing', () => {
+  it('keeps the loader up through the retries of a failing first read, then shows the login', async () => {
+    jest.useFakeTimers();
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    const read = jest.spyOn(tenantApi, 'config').mockRejectedValue(new Error('down'));
+    const { unmount, queryClient } = await renderWithProviders(
+      <VendorProvider vendor={VENDOR}>
+        <NavigationContainer ref={ref}>
+          <RootNavigator />
+        </NavigationContainer>
+      </VendorProvider>,
+      { tenantRead: true },
+    );
+    try {
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('kit.fullScreenLoader')).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(TENANT_GIVE_UP_MS));
+
+      // The login screen's readers may start a read of their own; the loader stays away.
+      expect(read.mock.calls.length).toBeGreaterThanOrEqual(1 + TENANT_RETRIES);
+      expect(screen.queryByTestId('kit.fullScreenLoader')).toBeNull();
+      expect(rootRouteNames(ref)).toEqual(['Login']);
+    } finally {
+      // Ended on the fake clock, so nothing it scheduled there outlives the test.
+      await unmount();
+      queryClient.clear();
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
   });
 });

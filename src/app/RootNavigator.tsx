@@ -85,9 +85,17 @@ export function RootNavigator() {
   const bootstrapped = useAuthStore((state) => state.bootstrapped);
   const signedIn = useAuthStore((state) => state.isAuthenticated);
   const landing = useAuthLandingScreen();
+  // The loader waits for one read to end. After that no later read brings it back: the login
+  // screen's tenant readers restart a failed read as they mount, which would otherwise swap the
+  // login for the loader again and again while the server cannot be reached.
+  const [landingRead, setLandingRead] = useState<'none' | 'running' | 'ended'>('none');
+  if (bootstrapped && !signedIn) {
+    if (landing.isLoading && landingRead === 'none') setLandingRead('running');
+    if (!landing.isLoading && landingRead === 'running') setLandingRead('ended');
+  }
 
   if (!bootstrapped) return <FullScreenLoader />;
   if (signedIn) return <SignedInStack />;
-  if (landing.isLoading) return <FullScreenLoader />;
+  if (landing.isLoading && landingRead !== 'ended') return <FullScreenLoader />;
   return <SignedOutStack landing={landing.screen} />;
 }
