@@ -10,13 +10,12 @@ import { Button, Field, IconInput, Interpolate, Small, useGuardedRun, Well } fro
 import {
   CODE_MAX_DIGITS,
   MOBILE_DIGITS,
-  MPIN_MAX,
   keepCode,
   keepMobile,
-  keepMpin,
   mobileProblem,
   resetProblem,
 } from './rules';
+import { MpinInput } from './MpinInput';
 
 /** How long the player waits before a code can be asked for again. */
 export const RESEND_WAIT_S = 60;
@@ -24,7 +23,6 @@ export const RESEND_TICK_MS = 1000;
 
 const ROW_GAP = 14;
 const CODE_SPACING = 5;
-const MPIN_SPACING = 2;
 const BACK_ICON_SIZE = 16;
 const WAITING_OPACITY = 0.6;
 
@@ -138,32 +136,20 @@ export function ForgotMpinPanel({ onBack }: ForgotMpinPanelProps) {
             />
           </Field>
           <Field label={t('auth.forgot.newMpinLabel')}>
-            <IconInput
+            <MpinInput
               testID="auth.forgot.newMpin"
-              icon="lock-closed-outline"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
               value={mpin}
-              onChangeText={(text) => setMpin(keepMpin(text))}
-              maxLength={MPIN_MAX}
+              onChangeText={setMpin}
               placeholder={t('auth.mpinHint')}
-              style={styles.mpin}
             />
           </Field>
           <Field label={t('auth.forgot.confirmMpinLabel')}>
-            <IconInput
+            <MpinInput
               testID="auth.forgot.confirmMpin"
-              icon="lock-closed-outline"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
               value={confirmation}
-              onChangeText={(text) => setConfirmation(keepMpin(text))}
-              maxLength={MPIN_MAX}
+              onChangeText={setConfirmation}
               placeholder={t('auth.forgot.confirmMpinPlaceholder')}
               onSubmitEditing={submitReset}
-              style={styles.mpin}
             />
           </Field>
           <Button
@@ -213,7 +199,6 @@ const styles = StyleSheet.create({
   column: { gap: ROW_GAP },
   back: { alignSelf: 'flex-start' },
   code: { letterSpacing: CODE_SPACING },
-  mpin: { letterSpacing: MPIN_SPACING },
   resend: { alignSelf: 'center', textAlign: 'center' },
   waiting: { opacity: WAITING_OPACITY },
 });

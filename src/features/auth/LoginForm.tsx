@@ -5,11 +5,11 @@ import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Body, Button, Eyebrow, Field, IconInput, Small, Tiny } from '../../ui';
 import { useAuthScale, type AuthScale } from './authScale';
-import { MPIN_MAX, keepLoginId, keepMpin } from './rules';
+import { keepLoginId } from './rules';
+import { MpinInput } from './MpinInput';
 
 const ROW_GAP = { tiny: 11, compact: 13, regular: 16 };
 const MPIN_LABEL_GAP = 7;
-const MPIN_SPACING = 2;
 const TOGGLE_PAD = 6;
 const ICON_SIZE = 18;
 const NOTE_ICON_SIZE = 13;
@@ -86,19 +86,14 @@ export function LoginForm({
             {t('auth.login.forgotMpin')}
           </Small>
         </View>
-        <IconInput
+        <MpinInput
           testID="auth.login.mpin"
-          icon="lock-closed-outline"
           value={mpin}
-          onChangeText={(text) => onMpinChange(keepMpin(text))}
-          maxLength={MPIN_MAX}
+          onChangeText={onMpinChange}
           placeholder={t('auth.login.mpinPlaceholder')}
-          secureTextEntry={!mpinShown}
-          autoCapitalize="none"
-          autoCorrect={false}
+          shown={mpinShown}
           returnKeyType="go"
           onSubmitEditing={onSubmit}
-          style={styles.mpin}
           trailing={
             <Body
               testID="auth.login.mpinToggle"
@@ -164,7 +159,6 @@ export function LoginForm({
 
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  mpin: { letterSpacing: MPIN_SPACING },
   toggle: { padding: TOGGLE_PAD },
   note: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -5,19 +5,16 @@ import { Button, Field, IconInput } from '../../ui';
 import { useAuthScale } from './authScale';
 import {
   MOBILE_DIGITS,
-  MPIN_MAX,
   isValidMobile,
   isValidName,
   isValidNewMpin,
   keepMobile,
-  keepMpin,
   keepReferralCode,
   markOf,
   type FieldMark,
   type RegisterValues,
 } from './rules';
-
-const MPIN_SPACING = 2;
+import { MpinInput } from './MpinInput';
 
 export interface RegisterFormProps {
   values: RegisterValues;
@@ -79,17 +76,11 @@ export function RegisterForm({ values, busy, onChange, onSubmit }: RegisterFormP
         hint={scale.tiny ? undefined : t('auth.register.mpinHint')}
         error={errorIf(mpin, 'auth.mpinRule')}
       >
-        <IconInput
+        <MpinInput
           testID="auth.register.mpin"
-          icon="lock-closed-outline"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={MPIN_MAX}
           value={values.mpin}
-          onChangeText={(text) => onChange({ mpin: keepMpin(text) })}
+          onChangeText={(text) => onChange({ mpin: text })}
           placeholder={t('auth.mpinHint')}
-          style={{ letterSpacing: MPIN_SPACING }}
           {...marks(mpin)}
         />
       </Field>
