@@ -12,6 +12,7 @@ import { body, font, heading } from '../theme/typography';
 import { BrandMark, useBrandName } from './BrandMark';
 import { MAX_TEXT_SCALE } from './textScale';
 import { splitWordmark, wordmarkSize } from './wordmark';
+import { headerLayout } from './headerLayout';
 
 const MARK_SIZE = 36;
 const MARK_GLOW = { shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 0 } };
@@ -152,11 +153,11 @@ export function AppHeader() {
     <View
       testID="app.header"
       style={[
-        styles.bar,
+        headerLayout.bar,
         { paddingTop: insets.top, backgroundColor: colors.bg, borderBottomColor: theme.hairline },
       ]}
     >
-      <View style={styles.row}>
+      <View style={headerLayout.row}>
         <Pressable
           testID="app.header.brand"
           accessibilityRole="button"
@@ -185,15 +186,6 @@ export function AppHeader() {
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
-  row: {
-    minHeight: 61,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   ring: {
     borderRadius: 999,

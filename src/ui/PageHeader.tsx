@@ -8,6 +8,7 @@ import { useT } from '../i18n';
 import { useTheme } from '../theme/ThemeProvider';
 import { heading } from '../theme/typography';
 import { MAX_TEXT_SCALE, scaleBox, useTextScale } from './textScale';
+import { headerLayout } from './headerLayout';
 
 export interface PageHeaderProps {
   title: string;
@@ -39,7 +40,7 @@ export function PageHeader({ title, right, onBack, insetTop = true }: PageHeader
   return (
     <View
       style={[
-        styles.bar,
+        headerLayout.bar,
         {
           backgroundColor: theme.colors.bg,
           borderBottomColor: theme.hairline,
@@ -48,7 +49,7 @@ export function PageHeader({ title, right, onBack, insetTop = true }: PageHeader
       ]}
       testID="kit.pageHeader"
     >
-      <View style={styles.row}>
+      <View style={headerLayout.row}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('common.back')}
@@ -89,15 +90,6 @@ export function PageHeader({ title, right, onBack, insetTop = true }: PageHeader
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
-  row: {
-    minHeight: 61,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
   back: {
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
