@@ -8,16 +8,55 @@ const KIT_ONLY_IMPORTS = {
   message: 'Use the component kit in src/ui (H1..Tiny, Body, IconInput, Button...) instead.',
 };
 
+// Index entries that pull every icon set or every date function into the bundle.
+const WEIGHT_PATHS = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one icon set by its own entry, e.g. '@expo/vector-icons/Ionicons'.",
+  },
+  {
+    name: 'date-fns',
+    message: "Import each date function by its own path, e.g. 'date-fns/format'.",
+  },
+];
+
+const FEATURES = [
+  'auth',
+  'home',
+  'notifications',
+  'support',
+  'casino',
+  'matka',
+  'wallet',
+  'profile',
+  'satta',
+];
+const GAMES = ['casino', 'aviator', 'roulette', 'wingo'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist-web/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
+    // Export folders hold generated bundles; linting them is slow and meaningless.
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      'bench/out/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,jsx,mjs}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: WEIGHT_PATHS }],
     },
   },
   {
@@ -27,6 +66,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: WEIGHT_PATHS,
           patterns: [
             {
               group: [
@@ -36,8 +76,45 @@ module.exports = defineConfig([
                 '**/ui/*',
                 '**/app/*',
                 '**/tenant/*',
+                '**/theme/*',
               ],
               message: 'core imports nothing above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Imports flow downward. What two features share moves down a layer; a game uses only the
+    // casino kit and the layers below it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...FEATURES.map((area) => ({
+              target: `./src/features/${area}`,
+              from: './src/features',
+              except: [`./${area}`],
+              message: 'A feature never imports another feature; move what they share down.',
+            })),
+            ...GAMES.map((game) => ({
+              target: `./src/games/${game}`,
+              from: './src/games',
+              except: [...new Set([`./${game}`, './casino'])],
+              message: 'A game uses the casino kit, never another game.',
+            })),
+            {
+              target: './src/features',
+              from: './src/games',
+              message: 'A feature never imports a game.',
+            },
+            {
+              target: './src/games',
+              from: './src/features',
+              message: 'A game never imports a feature.',
             },
           ],
         },
@@ -66,7 +143,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.{js,jsx}'],
     ignores: ['src/ui/**', 'src/testing/**', '**/*.test.{js,jsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_ONLY_IMPORTS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_ONLY_IMPORTS, ...WEIGHT_PATHS] }] },
   },
   {
     files: ['jest.setup.js', '**/*.test.{ts,tsx}'],

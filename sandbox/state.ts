@@ -338,6 +338,8 @@ export interface SandboxState {
   inbox: InboxState;
   satta: SattaState;
   casinoGames: CasinoGame[];
+  /** Running numbers behind codes (bet codes, transaction codes), one per kind, per instance. */
+  serials: Map<string, number>;
 }
 
 export function createState(): SandboxState {
@@ -361,7 +363,21 @@ export function createState(): SandboxState {
     inbox: { banners: [], notifications: [], chat: [] },
     satta: { markets: [], results: [], bets: [] },
     casinoGames: [],
+    serials: new Map(),
   };
+}
+
+/** The next number of `kind` in this instance; instances never share a count. */
+export function nextSerial(state: SandboxState, kind: string): number {
+  const next = (state.serials.get(kind) ?? 0) + 1;
+  state.serials.set(kind, next);
+  return next;
+}
+
+/** A short upper-case code: prefix, the instance clock's time and the kind's running number. */
+export function nextCode(state: SandboxState, prefix: string, nowMs: number): string {
+  const serial = nextSerial(state, prefix);
+  return `${prefix}${nowMs.toString(36).toUpperCase()}${serial.toString(36).toUpperCase()}`;
 }
 
 export function findUserByLoginId(state: SandboxState, loginId: string): User | undefined {

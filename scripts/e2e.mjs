@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 
 import { buildWeb } from './buildWeb.mjs';
 
-export const E2E_SANDBOX_PORT = 4310;
+// Parallel runs on one machine each pick their own port.
+export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
 
 export function runE2e(extraArgs = []) {
   buildWeb(`http://127.0.0.1:${E2E_SANDBOX_PORT}`, 'dist-web');

@@ -18,7 +18,7 @@ import {
   requireUser,
   textField,
 } from '../http';
-import type { Bet, BetPick, Market, MatkaResult } from '../state';
+import { nextCode, type Bet, type BetPick, type Market, type MatkaResult } from '../state';
 import { newId } from './account';
 import { recordMovement } from './wallet';
 
@@ -89,8 +89,6 @@ function sessionOpen(market: Market, session: string): boolean {
   if (session === 'close') return market.closeBetOpen;
   return market.openBetOpen && market.closeBetOpen;
 }
-
-let betCounter = 0;
 
 function withoutOwner({ userId: _owner, ...bet }: Bet): Omit<Bet, 'userId'> {
   return bet;
@@ -261,7 +259,6 @@ export const matkaRoutes: SandboxRoutes = async (app, { ctx }) => {
     const total = bet.picks.reduce((sum, p) => sum + p.amount, 0);
     const rate = rateOf(ctx, bet.gameType);
     recordMovement(ctx, user, 'bet_deduct', total, true, `${bet.market.name} · ${bet.gameType}`);
-    betCounter += 1;
     const picks: BetPick[] = bet.picks.map((p) => ({
       _id: newId(),
       number: p.number,
@@ -281,7 +278,7 @@ export const matkaRoutes: SandboxRoutes = async (app, { ctx }) => {
       status: 'pending',
       totalAmount: total,
       totalWin: 0,
-      betCode: `MB${Date.now().toString(36).toUpperCase()}${betCounter}`,
+      betCode: nextCode(ctx.state, 'MB', ctx.clock.now()),
       picks,
     };
     matka.bets.unshift(placed);

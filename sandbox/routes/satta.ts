@@ -10,7 +10,7 @@ import {
   requireUser,
   textField,
 } from '../http';
-import type { SattaBet, SattaBetPick, SattaMarket } from '../state';
+import { nextCode, type SattaBet, type SattaBetPick, type SattaMarket } from '../state';
 import { newId } from './account';
 import { recordMovement } from './wallet';
 
@@ -48,8 +48,6 @@ function publicBet({ userId: _owner, betDay: _day, ...bet }: SattaBet) {
   return bet;
 }
 
-let betCounter = 0;
-
 function marketBySlug(ctx: SandboxContext, slug: string): SattaMarket {
   const market = ctx.state.satta.markets.find((m) => m.slug === slug);
   if (!market) throw new HttpError(404, errorBody('Market not found'));
@@ -84,14 +82,13 @@ export const sattaRoutes: SandboxRoutes = async (app, { ctx }) => {
     }
     const total = picks.reduce((sum, p) => sum + p.points, 0);
     recordMovement(ctx, user, 'satta_bet', total, true, market.name);
-    betCounter += 1;
     const now = ctx.clock.now();
     const bet: SattaBet = {
       id: newId(),
       userId: user._id,
       marketId: market.id,
       marketName: market.name,
-      betCode: `SK${now.toString(36).toUpperCase()}${betCounter}`,
+      betCode: nextCode(ctx.state, 'SK', now),
       createdAt: new Date(now).toISOString(),
       betDay: istDayKey(now),
       status: 'pending',

@@ -9,7 +9,7 @@ import {
   requireUser,
   textField,
 } from '../http';
-import type { Deposit, Transaction, User } from '../state';
+import { nextCode, type Deposit, type Transaction, type User } from '../state';
 import { newId } from './account';
 
 export const INSUFFICIENT_BALANCE_MESSAGE = 'Insufficient balance';
@@ -21,13 +21,6 @@ const WIN_TYPES = new Set([
   'aviator_win',
   'refund',
 ]);
-
-let txnCounter = 0;
-
-function nextCode(prefix: string): string {
-  txnCounter += 1;
-  return `${prefix}${Date.now().toString(36).toUpperCase()}${txnCounter.toString(36).toUpperCase()}`;
-}
 
 function badRequest(message: string): HttpError {
   return new HttpError(400, errorBody([message]));
@@ -67,7 +60,7 @@ export function recordMovement(
     status,
     amount,
     createdAt: new Date(ctx.clock.now()).toISOString(),
-    txnCode: nextCode('TX'),
+    txnCode: nextCode(ctx.state, 'TX', ctx.clock.now()),
     ...(remarks ? { remarks } : {}),
     balanceAfter: user.walletBalance,
   };
@@ -113,7 +106,7 @@ function newDeposit(
     amount,
     status: 'pending',
     road,
-    txnCode: nextCode('DP'),
+    txnCode: nextCode(ctx.state, 'DP', ctx.clock.now()),
     createdAt: new Date(ctx.clock.now()).toISOString(),
   };
   ctx.state.wallet.deposits.unshift(deposit);
