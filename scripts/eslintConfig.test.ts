@@ -34,7 +34,11 @@ beforeAll(() => {
     fs.writeFileSync(path.join(ROOT, file), 'export const a = 1;\n');
   }
   // Packages resolve as they do in the project (the React rules look React up from here).
-  fs.symlinkSync(path.join(__dirname, '..', 'node_modules'), path.join(ROOT, 'node_modules'), 'dir');
+  fs.symlinkSync(
+    path.join(__dirname, '..', 'node_modules'),
+    path.join(ROOT, 'node_modules'),
+    'dir',
+  );
   // The path rule reads its zones from the working folder.
   process.chdir(ROOT);
   // Loaded by hand: ESLint's own loader imports the file dynamically, which Jest's VM refuses.
