@@ -18,6 +18,7 @@ import { VENDOR } from '../vendor';
 import { RootNavigator } from './RootNavigator';
 import { HIDDEN_TABS, type MainTabName, type RootStackParamList } from './routes';
 import { VendorProvider } from '../core/vendorContext';
+import { testPlayer } from '../testing/fixtures';
 
 type Life = { mounts: number; unmounts: number; ticks: number };
 const mockLives: Record<string, Life> = {};
@@ -48,16 +49,7 @@ jest.mock('./placeholders', () => {
   return { PlaceholderScreen: TrackedPlaceholder };
 });
 
-const PLAYER: User = {
-  _id: 'u1',
-  name: 'Asha',
-  createdAt: '2024-01-01T00:00:00.000Z',
-  walletBalance: 1250,
-  isDemo: false,
-  language: 'en',
-  bankAccounts: [],
-  upiIds: [],
-};
+const PLAYER: User = testPlayer({ walletBalance: 1250, language: 'en' });
 
 const EMPTY_PAGE = { items: [], meta: { page: 1, limit: 20, total: 0, totalPages: 0, unread: 0 } };
 

@@ -20,6 +20,7 @@ import {
   useTenantModules,
   type TenantConfig,
 } from './config';
+import { advance } from '../testing/time';
 
 jest.mock('./tenantApi', () => ({ tenantApi: { config: jest.fn() } }));
 
@@ -47,12 +48,6 @@ let cache: QueryClient;
 
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={cache}>{children}</QueryClientProvider>;
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const stored = () => AsyncStorage.getItem(STORED_KEY);
