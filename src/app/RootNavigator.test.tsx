@@ -177,6 +177,37 @@ describe('RootNavigator: which screens exist', () => {
     }
   });
 
+  it('keeps the login and what was typed when the network returns with a sign-up landing', async () => {
+    onlineManager.setOnline(false);
+    try {
+      let answer: (config: TenantConfig) => void = () => undefined;
+      jest.spyOn(tenantApi, 'config').mockReturnValue(
+        new Promise<TenantConfig>((resolve) => {
+          answer = resolve;
+        }),
+      );
+      const { ref } = await renderApp({ tenantRead: true });
+      expect(rootRouteNames(ref)).toEqual(['Login']);
+      await fireEvent.changeText(screen.getByTestId('auth.login.id'), 'ravi01');
+
+      await act(async () => {
+        onlineManager.setOnline(true);
+      });
+      await pass(0);
+      expect(screen.queryByTestId('kit.fullScreenLoader')).toBeNull();
+      await act(async () => {
+        answer({ modules: { authLandingScreen: 'signup' } } as TenantConfig);
+      });
+      await pass(0);
+
+      expect(screen.queryByTestId('kit.fullScreenLoader')).toBeNull();
+      expect(ref.getCurrentRoute()?.name).toBe('Login');
+      expect(screen.getByTestId('auth.login.id').props.value).toBe('ravi01');
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('keeps the player where they are when the landing choice changes while signed out', async () => {
     const { ref, queryClient } = await renderApp();
     expect(ref.getCurrentRoute()?.name).toBe('Login');
