@@ -188,6 +188,7 @@ describe('AppHeader brand', () => {
     await renderHeader(tenant as TenantConfig | undefined);
     const wordmark = screen.getByTestId('app.header.wordmark');
     expect(wordmark.props.accessibilityLabel).toBe(name);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('app.header.brand'));
     expect(wordmark.props.numberOfLines).toBe(name.includes(' ') ? 2 : 1);
     expect(wordmark).toHaveTextContent(
       name.includes(' ') ? `${lead}\n${accent}` : `${lead}${accent}`,

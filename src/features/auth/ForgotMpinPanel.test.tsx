@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { authApi } from '../../data/authApi';
 import { resetLanguageForTests } from '../../i18n';
@@ -87,7 +88,12 @@ describe('ForgotMpinPanel: the mobile step', () => {
     expect(send).toHaveBeenCalledWith(MOBILE);
     expect(sentToast).toEqual({ kind: 'success', message: `Code sent to ${SHOWN}` });
     expect(field('sentTo')).toHaveTextContent(`Code sent to ${SHOWN}. It expires in 5 minutes.`);
-    expect(screen.getByText(SHOWN)).toHaveStyle({ fontVariant: ['tabular-nums'] });
+    const sentence = screen.getByText(/^Code sent to/);
+    expect(screen.getByText(SHOWN)).toHaveStyle({
+      fontVariant: ['tabular-nums'],
+      color: StyleSheet.flatten(sentence.props.style).color,
+      fontFamily: StyleSheet.flatten(sentence.props.style).fontFamily,
+    });
     expect(field('code').props).toMatchObject({
       autoFocus: true,
       keyboardType: 'number-pad',
