@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -90,7 +91,12 @@ export type PlayNavigation = NavigationContainerRefWithCurrent<RootStackParamLis
 export async function renderPlay<R extends 'Play' | 'PlayGame'>(
   route: R,
   params: RootStackParamList[R],
-  options: { tenant?: TenantConfig; alone?: boolean } = {},
+  options: {
+    tenant?: TenantConfig;
+    /** The route alone, with no tab set beneath it. */
+    alone?: boolean;
+    wrap?: (ui: ReactElement) => ReactElement;
+  } = {},
 ) {
   // A test signed in against the sandbox keeps its own player.
   if (!useAuthStore.getState().user) {
@@ -101,7 +107,7 @@ export async function renderPlay<R extends 'Play' | 'PlayGame'>(
     index: options.alone ? 0 : 1,
     routes: [...(options.alone ? [] : [{ name: 'Main' as const }]), { name: route, params }],
   };
-  const result = await renderWithProviders(
+  const stack = (
     <VendorProvider vendor={TEST_VENDOR}>
       <NavigationContainer ref={ref} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -110,9 +116,11 @@ export async function renderPlay<R extends 'Play' | 'PlayGame'>(
           <Stack.Screen name="PlayGame" component={PlayGameScreen} />
         </Stack.Navigator>
       </NavigationContainer>
-    </VendorProvider>,
-    { tenant: options.tenant },
+    </VendorProvider>
   );
+  const result = await renderWithProviders(options.wrap ? options.wrap(stack) : stack, {
+    tenant: options.tenant,
+  });
   return { ...result, ref };
 }
 
