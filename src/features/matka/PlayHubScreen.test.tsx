@@ -111,6 +111,18 @@ describe('the play hub through a market day', () => {
     expect(within(screen.getByTestId('play.hub.status')).getByText('RESULT OUT')).toBeOnTheScreen();
   });
 
+  it('follows the next read of the market from the open phase to the close phase', async () => {
+    const { queryClient } = await openHub({ market: market() });
+    expect(noticeText()).toHaveTextContent('Open betting shuts in 30m');
+    serveMarkets({ market: market({ openBetOpen: false }) });
+    await act(async () => {
+      await queryClient.invalidateQueries({ queryKey: ['market'] });
+    });
+    await flushPromises();
+    expect(noticeText()).toHaveTextContent('Close betting shuts in 2h 30m');
+    expect(screen.getByTestId('play.hub.openOver')).toBeOnTheScreen();
+  });
+
   it('counts a close after midnight on to the next day', async () => {
     jest.setSystemTime(new Date('2024-01-01T16:30:00Z')); // 22:00 in India
     await openHub({
