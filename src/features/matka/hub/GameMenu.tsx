@@ -6,7 +6,7 @@ import { useT } from '../../../i18n';
 import { useGameNames } from '../../../tenant/config';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { body } from '../../../theme/typography';
-import { Eyebrow, Small, Touchable } from '../../../ui';
+import { Eyebrow, MAX_TEXT_SCALE, Small, Touchable } from '../../../ui';
 import { accentFor } from '../kit/accents';
 import type { PlayMenuItem } from '../playMenu';
 import type { HubMenuGroup } from './hubMenu';
@@ -54,7 +54,11 @@ function GameCard({ item, onOpen }: GameCardProps) {
         >
           <Ionicons name={item.icon} size={20} color={accent} />
         </View>
-        <Small numberOfLines={2} style={[styles.label, { color: theme.colors.ink }]}>
+        <Small
+          numberOfLines={2}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          style={[styles.label, { color: theme.colors.ink }]}
+        >
           {label}
         </Small>
         <Ionicons name="chevron-forward" size={16} color={theme.colors.muted} />

@@ -7,7 +7,7 @@ import { useWalletBalance } from '../../../core/session';
 import { useT } from '../../../i18n';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { font, heading } from '../../../theme/typography';
-import { Small, Touchable, useBrandName } from '../../../ui';
+import { MAX_TEXT_SCALE, Small, Touchable, useBrandName } from '../../../ui';
 
 const BACK_SIZE = 38;
 const BACK_REACH = 10;
@@ -29,6 +29,7 @@ function BalancePill() {
     >
       <Ionicons name="wallet-outline" size={15} color={theme.role.trim} />
       <Small
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         style={[font.num, styles.balance, { color: theme.colors.ink }]}
         testID="play.hub.balance"
       >
@@ -74,7 +75,11 @@ export function HubHeader({ onBack }: { onBack: () => void }) {
         >
           <Ionicons name="arrow-back" size={20} color={theme.colors.ink} />
         </Touchable>
-        <Small numberOfLines={1} style={[styles.brand, { color: theme.colors.ink }]}>
+        <Small
+          numberOfLines={1}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          style={[styles.brand, { color: theme.colors.ink }]}
+        >
           {brand.toUpperCase()}
         </Small>
         <BalancePill />

@@ -10,7 +10,7 @@ import { dateKey, fmtDate, inr } from '../../../core/format';
 import { useT } from '../../../i18n';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { body, display } from '../../../theme/typography';
-import { Button, Eyebrow, Money, Small, Touchable } from '../../../ui';
+import { Button, Eyebrow, MAX_TEXT_SCALE, Money, Small, Touchable } from '../../../ui';
 import type { Accent } from './accents';
 
 /** How often the date pill looks whether the device's day has turned. */
@@ -43,7 +43,7 @@ function DatePill() {
       testID="play.board.date"
     >
       <Ionicons name="calendar-outline" size={13} color={theme.colors.muted} />
-      <Small tone="muted" style={styles.pillText}>
+      <Small tone="muted" maxFontSizeMultiplier={MAX_TEXT_SCALE} style={styles.pillText}>
         {fmtDate(today, 'dd MMM').toUpperCase()}
       </Small>
     </View>
@@ -119,6 +119,7 @@ export function PlayLayout({
           <Small
             accessibilityRole="header"
             numberOfLines={1}
+            maxFontSizeMultiplier={MAX_TEXT_SCALE}
             style={[styles.title, { color: colors.ink }]}
             testID="play.board.title"
           >
