@@ -248,7 +248,7 @@ describe('PaySheet: sharing', () => {
 
   it('shares the text where files cannot be shared, and disables both share buttons meanwhile', async () => {
     (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
-    const shared = deferred<{ action: string }>();
+    const shared = deferred<{ action: 'sharedAction' }>();
     const share = jest.spyOn(Share, 'share').mockReturnValue(shared.promise);
     await showSheet(TARGETS.upi);
     await fireEvent.press(screen.getByTestId('wallet.pay.app.other'));
