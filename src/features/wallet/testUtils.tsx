@@ -2,6 +2,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { useAuthStore, type User } from '../../core/session';
+import { testPlayer } from '../../testing/fixtures';
 import { paymentsApi, walletApi } from '../../data/walletApi';
 import type {
   CreatedDeposit,
@@ -15,16 +16,7 @@ import type {
 import { resetLanguageForTests } from '../../i18n';
 import { toast } from '../../theme/toast';
 
-export const PLAYER: User = {
-  _id: 'u1',
-  name: 'Asha Rao',
-  loginId: 'asha01',
-  createdAt: '2024-01-01T00:00:00.000Z',
-  walletBalance: 1250,
-  isDemo: false,
-  bankAccounts: [],
-  upiIds: [],
-};
+export const PLAYER: User = testPlayer({ walletBalance: 1250 });
 
 export const METHODS: DepositMethods = {
   method: 'manual',
