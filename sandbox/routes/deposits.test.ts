@@ -121,7 +121,10 @@ describe('gateway deposits', () => {
         .data,
     ).toMatchObject({ status: 'pending', finalised: false, gatewayStatus: 'PENDING' });
 
-    const paid = await browser().post(`/api/payin/checkout/${start.data.txnCode}/pay`, '', {
+    // The page's own Pay button is what the player presses.
+    const action = /<form method="post" action="([^"]+\/pay)"/.exec(checkout.data)?.[1];
+    expect(action).toBe(`/api/payin/checkout/${start.data.txnCode}/pay`);
+    const paid = await browser().post(action!, '', {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     expect(paid.status).toBe(303);

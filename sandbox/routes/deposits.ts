@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
-import { HttpError, errorBody } from '../http';
+import { API_PREFIX, HttpError, errorBody } from '../http';
 import { userRoom } from '../sockets';
 import type { Deposit } from '../state';
 import { recordMovement } from './wallet';
@@ -98,7 +98,7 @@ export function gatewayPageRoutes(app: FastifyInstance, ctx: SandboxContext): vo
   app.get<{ Params: { txnCode: string } }>(`${CHECKOUT_PATH}:txnCode`, async (request, reply) => {
     const deposit = gatewayDeposit(ctx, request.params.txnCode);
     if (deposit.status === 'pending') deposit.gatewayStatus = 'PENDING';
-    const code = encodeURIComponent(deposit.txnCode);
+    const action = `${API_PREFIX}${CHECKOUT_PATH}${encodeURIComponent(deposit.txnCode)}`;
     const amount = `₹${deposit.amount.toLocaleString('en-IN')}`;
     const open = deposit.status === 'pending';
     return page(
@@ -107,8 +107,8 @@ export function gatewayPageRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       `<p id="merchant">Sandbox Pay</p><h1 id="amount">${escapeHtml(amount)}</h1>` +
         `<p id="code">${escapeHtml(deposit.txnCode)}</p>` +
         (open
-          ? `<form method="post" action="${CHECKOUT_PATH}${code}/pay"><button class="pay" id="pay">Pay ${escapeHtml(amount)}</button></form>` +
-            `<form method="post" action="${CHECKOUT_PATH}${code}/cancel"><button class="cancel" id="cancel">Cancel</button></form>`
+          ? `<form method="post" action="${action}/pay"><button class="pay" id="pay">Pay ${escapeHtml(amount)}</button></form>` +
+            `<form method="post" action="${action}/cancel"><button class="cancel" id="cancel">Cancel</button></form>`
           : `<p id="done">This payment is ${escapeHtml(deposit.status)}.</p>`),
     );
   });
@@ -123,7 +123,7 @@ export function gatewayPageRoutes(app: FastifyInstance, ctx: SandboxContext): vo
         const deposit = gatewayDeposit(ctx, request.params.txnCode);
         if (deposit.status === 'pending') settleDeposit(ctx, deposit._id, outcome);
         if (outcome === 'failed') deposit.gatewayStatus = 'CANCELLED';
-        const back = `${originOf(request)}/api${RETURN_PATH}${encodeURIComponent(deposit.txnCode)}`;
+        const back = `${originOf(request)}${API_PREFIX}${RETURN_PATH}${encodeURIComponent(deposit.txnCode)}`;
         return reply.code(303).redirect(back);
       },
     );
