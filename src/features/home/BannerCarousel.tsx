@@ -91,6 +91,7 @@ export function BannerCarousel() {
         ]}
       >
         <FlatList
+          testID="home.banners.strip"
           ref={list}
           data={slides}
           keyExtractor={(banner) => banner._id}

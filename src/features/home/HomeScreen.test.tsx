@@ -45,9 +45,17 @@ function stubReads(markets: Market[] | Promise<Market[]> = [market()]) {
   return list;
 }
 
+/** The list measures itself a frame after it mounts. */
+const FRAME_MS = 20;
+
+async function settleList() {
+  await flushPromises();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, FRAME_MS)));
+}
+
 async function renderHome(tenant: TenantConfig = { modules: ALL_GAMES }) {
   const result = await renderInTabs(HomeScreen, { tenant });
-  await flushPromises();
+  await settleList();
   return result;
 }
 
@@ -194,7 +202,7 @@ describe('HomeScreen: loading and failures', () => {
     expect(screen.queryByTestId('home.games')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('kit.errorState.retry'));
-    await flushPromises();
+    await settleList();
 
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('kit.errorState')).toBeNull();
