@@ -122,6 +122,33 @@ describe('Home in the browser', () => {
     await e2e.shot('home-markets-and-wins');
   });
 
+  it('asks which support thread is meant, and opens the casino page from its tile', async () => {
+    const { page } = e2e;
+    await signInToHome(e2e);
+    await dismissToasts(page);
+
+    await page.getByTestId('home.action.support').click();
+    await waitFor(page, 'home.chat.sheet');
+    await expect(page.getByTestId('home.chat.deposit.hint').textContent()).resolves.toBe(
+      '2 new replies',
+    );
+    // The chooser fades in; the picture waits for it to be whole.
+    await page.waitForTimeout(SETTLE_MS);
+    await e2e.shot('home-support-chooser');
+    await page.getByTestId('home.chat.withdraw').click();
+    await waitFor(page, 'placeholder.Support');
+    await expect(page.getByTestId('placeholder.Support').textContent()).resolves.toContain(
+      JSON.stringify({ topic: 'withdraw' }),
+    );
+    await page.getByTestId('kit.pageHeader.back').click();
+
+    await page.getByTestId('home.tile.casino').click();
+    await waitFor(page, 'casino.comingSoon');
+    await e2e.shot('casino-coming-soon');
+    await page.getByTestId('casino.backHome').click();
+    await waitFor(page, 'home.actions');
+  });
+
   it('opens the play hub of a market from its PLAY button', async () => {
     const { page } = e2e;
     const market = e2e.sandbox.state.matka.markets.find((m) => m.displayStatus === 'OPEN')!;
