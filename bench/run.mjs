@@ -1,32 +1,32 @@
-// Runs every bench/*.bench.* file one after another and prints what each reports.
-// Plain scripts (.js, .mjs, .cjs) run under Node; TypeScript and React ones run under Jest with the
-// app's own transform and mocks (bench/jest.config.js), since they mount real screens.
+// `npm run bench`: the sizes of what ships, then every benchmark under bench/.
+// A benchmark prints its figures, each on a line of its own; none of them passes or fails.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const only = process.argv.slice(2);
-const files = fs
-  .readdirSync(here)
-  .filter((name) => /\.bench\.[cm]?[jt]sx?$/.test(name))
-  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
-  .sort();
+import { reportSizes } from './sizes.mjs';
 
-let failed = 0;
-for (const name of files) {
-  const file = path.join(here, name);
+const BENCH_DIR = path.dirname(fileURLToPath(import.meta.url));
+
+console.log('=== sizes');
+reportSizes();
+
+const plain = fs.readdirSync(BENCH_DIR).filter((name) => /\.bench\.mjs$/.test(name));
+for (const name of plain.sort()) {
   console.log(`\n=== ${name}`);
-  const plain = /\.[cm]?js$/.test(name);
-  const result = plain
-    ? spawnSync(process.execPath, [file], { stdio: 'inherit' })
-    : spawnSync(
-        'npx',
-        ['jest', '--config', path.join(here, 'jest.config.js'), '--runInBand', '--silent', file],
-        { stdio: 'inherit' },
-      );
-  if (result.status !== 0) failed += 1;
+  spawnSync('node', [path.join(BENCH_DIR, name)], { stdio: 'inherit' });
 }
-if (files.length === 0) console.log('no benchmarks found');
-process.exit(failed === 0 ? 0 : 1);
+
+// Benchmarks that render components run under Jest, in the same environment as the tests.
+const rendered = fs.readdirSync(BENCH_DIR).filter((name) => /\.bench\.tsx?$/.test(name));
+if (rendered.length > 0) {
+  console.log('\n=== rendered benchmarks');
+  spawnSync(
+    'npx',
+    ['jest', '--config', 'jest.bench.config.js', '--ci', '--runInBand', '--silent=false'],
+    {
+      stdio: 'inherit',
+    },
+  );
+}
