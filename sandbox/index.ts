@@ -10,6 +10,7 @@ import { createMatkaDesk, type MatkaDeskHooks } from './matkaDesk';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
+import { settleDeposit } from './routes/deposits';
 import { SEED_LOGINS, seedState } from './seed';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
@@ -56,6 +57,9 @@ export interface SandboxHooks extends FaultHooks, MatkaDeskHooks {
   advance(ms: number): void;
   /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
   resetCodeFor(mobile: string): string | null;
+  /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
+  approveDeposit(idOrCode: string): void;
+  rejectDeposit(idOrCode: string): void;
 }
 
 export interface Sandbox {
@@ -194,6 +198,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now: clock.now,
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
+    approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
+    rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
   };
 
   let closing: Promise<void> | null = null;
@@ -219,5 +225,6 @@ export { authMiddleware, userRoom } from './sockets';
 export { SEED_LOGINS, DEMO_USER_ID } from './seed';
 export { boardTimeIn } from './matkaDesk';
 export type { BoardTimes, DeclaredResult, MarketPhase } from './matkaDesk';
+export { setTenantSuspended } from './routes/tenant';
 export type { SandboxContext, SandboxIo, SandboxRoutes } from './context';
 export type { RecordedRequest, RequestMatch } from './faults';

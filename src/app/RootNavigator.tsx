@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { useAuthStore } from '../core/session';
 import { LoginScreen, RegisterScreen } from '../features/auth';
 import { PlayGameScreen, PlayHubScreen } from '../features/matka';
+import { NotificationsScreen } from '../features/notifications';
 import { useAuthLandingScreen, type AuthLandingScreen } from '../tenant/config';
 import { useTheme } from '../theme/ThemeProvider';
 import { FullScreenLoader, clearSignUpIntent, useSignUpIntent } from '../ui';
@@ -48,7 +49,7 @@ function SignedInStack() {
       <Stack.Screen name="Play" component={PlayHubScreen} />
       <Stack.Screen name="PlayGame" component={PlayGameScreen} />
       <Stack.Screen name="Results" component={PlaceholderScreen} />
-      <Stack.Screen name="Notifications" component={PlaceholderScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Support" component={PlaceholderScreen} />
       <Stack.Screen name="Roulette" component={PlaceholderScreen} />
       <Stack.Screen name="Aviator" component={PlaceholderScreen} />

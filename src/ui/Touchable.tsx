@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+/** The usual give of a pressed control. */
+export const PRESSED_SCALE = 0.97;
+
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'children'> {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -11,8 +14,9 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
 }
 
 /**
- * A pressable surface for screens (tiles, cards, rows): it gives way a little under the finger.
- * Disabled, it never shrinks.
+ * A pressable surface for controls the kit has no component for (tiles, cards, rows, chips, round
+ * icon buttons): it gives way a little under the finger, never while disabled. It is a button to
+ * assistive technology unless told otherwise.
  */
 export function Touchable({
   children,
@@ -20,11 +24,13 @@ export function Touchable({
   pressedScale = 1,
   pressedStyle,
   disabled,
+  accessibilityRole = 'button',
   ...pressable
 }: TouchableProps) {
   return (
     <Pressable
       disabled={disabled}
+      accessibilityRole={accessibilityRole}
       style={({ pressed }) => {
         const active = pressed && disabled !== true;
         return [

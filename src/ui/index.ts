@@ -29,7 +29,7 @@ export type { CardProps } from './surfaces';
 export { Body, Eyebrow, H1, H2, H3, Money, Small, Tiny } from './text';
 export type { KitTextProps, MoneyProps } from './text';
 export { MAX_TEXT_SCALE, scaleBox, useTextScale } from './textScale';
-export { Touchable } from './Touchable';
+export { PRESSED_SCALE, Touchable } from './Touchable';
 export type { TouchableProps } from './Touchable';
 export type { BadgeTone, TextTone } from './tones';
 export { AppHeader, BADGE_MAX_COUNT, unreadBadgeText } from './AppHeader';
