@@ -15,19 +15,12 @@ import { VendorProvider } from '../../core/vendorContext';
 import { gamesApi, marketsApi, type Game } from '../../data/marketsApi';
 import type { Market } from '../../tenant/matka';
 import type { TenantConfig } from '../../tenant/config';
-import { renderWithProviders, TEST_VENDOR } from '../../testing/render';
+import { TEST_VENDOR, testPlayer } from '../../testing/fixtures';
+import { renderWithProviders } from '../../testing/render';
 import { PlayGameScreen } from './PlayGameScreen';
 import { PlayHubScreen } from './PlayHubScreen';
 
-export const PLAYER: User = {
-  _id: 'u1',
-  name: 'Asha Rao',
-  createdAt: '2024-01-01T00:00:00.000Z',
-  walletBalance: 2500,
-  isDemo: false,
-  bankAccounts: [],
-  upiIds: [],
-};
+export const PLAYER: User = testPlayer({ walletBalance: 2500 });
 
 export function market(overrides: Partial<Market> = {}): Market {
   return {
