@@ -10,6 +10,7 @@ import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } 
 import { ROUTE_MODULES } from './routes';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
 import { SEED_LOGINS, seedState } from './seed';
+import { mountAviator, type AviatorHooks, type AviatorOptions } from './games/aviator';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
 import { expireGrants, userIdForAccessToken } from './tokens';
@@ -28,6 +29,8 @@ export interface SandboxOptions {
   seed?: (state: SandboxState) => void | Promise<void>;
   /** Prints one line per request to the console (for `npm run sandbox` and the demo). */
   log?: boolean;
+  /** The crash game's timings, table and made-up players. */
+  aviator?: AviatorOptions;
 }
 
 /** A way to sign in to this instance, for people and tests. */
@@ -55,6 +58,7 @@ export interface SandboxHooks extends FaultHooks {
   advance(ms: number): void;
   /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
   resetCodeFor(mobile: string): string | null;
+  aviator: AviatorHooks;
 }
 
 export interface Sandbox {
@@ -159,6 +163,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: API_PREFIX, ctx });
   }
+  const aviator = await mountAviator(app, ctx, options.aviator);
 
   io.use(authMiddleware(ctx));
 
@@ -191,6 +196,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now: clock.now,
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
+    aviator: aviator.hooks,
   };
 
   let closing: Promise<void> | null = null;
@@ -203,6 +209,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close() {
       closing ??= (async () => {
         faults.releaseDelays();
+        aviator.stop();
         // Sockets first: the HTTP server's close waits for upgraded connections to end.
         io.engine.close();
         await app.close();
