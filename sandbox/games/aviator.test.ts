@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createHash, createHmac } from 'node:crypto';
 
-import axios from 'axios';
+import { create } from 'axios';
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { SEED_LOGINS, startSandbox, type Sandbox } from '../index';
@@ -16,7 +16,7 @@ let sandbox: Sandbox;
 const sockets: Socket[] = [];
 
 async function client(login: { loginId: string; mpin: string }) {
-  const http = axios.create({
+  const http = create({
     baseURL: `${sandbox.origin}/api`,
     headers: { 'Content-Type': 'application/json' },
     validateStatus: () => true,
