@@ -25,6 +25,8 @@ export type { SheetProps } from './Sheet';
 export { EmptyState, ErrorState } from './states';
 export type { EmptyStateProps, ErrorStateProps } from './states';
 export { Card, Hero, Well } from './surfaces';
+export { Touch } from './Touch';
+export type { TouchProps } from './Touch';
 export type { CardProps } from './surfaces';
 export { Body, Eyebrow, H1, H2, H3, Money, Small, Tiny } from './text';
 export type { KitTextProps, MoneyProps } from './text';

@@ -248,9 +248,12 @@ describe('useServerClock', () => {
     const deviceNow = Date.parse('2025-01-01T00:00:08.000Z');
     jest.spyOn(Date, 'now').mockReturnValue(deviceNow);
     const first = record('2025-01-01T00:00:10.000Z');
-    const { result, rerender } = await renderHook(({ round }) => useServerClock(round), {
-      initialProps: { round: null as AviatorRound | null },
-    });
+    const { result, rerender } = await renderHook(
+      ({ round }: { round: AviatorRound | null }) => useServerClock(round),
+      {
+        initialProps: { round: null as AviatorRound | null },
+      },
+    );
     expect(result.current.current).toBe(0);
 
     await rerender({ round: first });
