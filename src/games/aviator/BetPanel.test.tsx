@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { renderWithProviders } from '../../testing/render';
@@ -62,12 +62,13 @@ const stakeField = () => screen.getByTestId('aviator.panel.1.stake');
 const disabled = (node: ReturnType<typeof action>) =>
   node.props.accessibilityState?.disabled === true;
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => jest.restoreAllMocks());
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+/** The device clock the panel reads; its 100 ms timer runs for real. */
+const deviceClock = (at: number) => {
+  const spy = jest.spyOn(Date, 'now').mockReturnValue(at);
+  return (next: number) => spy.mockReturnValue(next);
+};
 
 describe('BetPanel stake controls', () => {
   it('steps by the minimum, takes quick amounts and stays within the limits', async () => {
@@ -190,31 +191,28 @@ describe('BetPanel action button', () => {
   });
 
   it('counts the cash-out amount up on the server clock and stops at the crash point', async () => {
-    jest.useFakeTimers({ now: START + 5000 });
+    const setClock = deviceClock(START + 5000);
     const p = props({ round: round('flying'), bet: pending() });
     // The device runs 5 s behind the server: 10 s flown, e^1 gives 2.71x.
     p.offsetRef.current = 5000;
     const view = await renderWithProviders(<BetPanel {...p} />);
-    await advance(0);
-    expect(screen.getByText('271.00 INR')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('271.00 INR')).toBeTruthy());
 
-    await advance(1000);
-    expect(screen.getByText('300.00 INR')).toBeTruthy();
+    setClock(START + 6000);
+    await waitFor(() => expect(screen.getByText('300.00 INR')).toBeTruthy());
 
     await view.rerender(<BetPanel {...p} round={round('flying', 1.5)} />);
-    await advance(100);
-    expect(screen.getByText('150.00 INR')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('150.00 INR')).toBeTruthy());
     await fireEvent.press(action());
     expect(p.onCashOut).toHaveBeenCalledWith('bet-1');
   });
 
   it('caps the cash-out amount at the bet\u2019s maximum payout', async () => {
-    jest.useFakeTimers({ now: START + 10000 });
+    deviceClock(START + 10000);
     await renderWithProviders(
       <BetPanel {...props({ round: round('flying'), bet: pending({ maxPayout: 180 }) })} />,
     );
-    await advance(100);
-    expect(screen.getByText('180.00 INR')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('180.00 INR')).toBeTruthy());
   });
 });
 
