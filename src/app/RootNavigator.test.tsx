@@ -48,6 +48,11 @@ jest.mock('./placeholders', () => {
   return { PlaceholderScreen: TrackedPlaceholder };
 });
 
+// The game screens open live connections; here they only need to be tracked like the rest.
+jest.mock('../games/aviator', () => ({
+  AviatorScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
+
 const PLAYER: User = {
   _id: 'u1',
   name: 'Asha',
