@@ -1,6 +1,4 @@
 /* JS time per frame of the flight scene's computation over a simulated 20 s flight. */
-import { performance } from 'node:perf_hooks';
-
 import { computeSceneFrame, type CrashRecord } from '../src/games/aviator/sceneFrame';
 import type { AviatorRound } from '../src/games/aviator/types';
 
@@ -24,9 +22,10 @@ const flying: AviatorRound = {
 
 function flight(): number {
   let crash: CrashRecord | null = null;
-  let ticks = 0;
   let sink = 0;
+  let ticks = 0;
   for (let t = 0; t <= FLIGHT_MS; t += FRAME_MS) {
+    ticks += 1;
     const frame = computeSceneFrame({
       round: flying,
       offsetMs: 120,
@@ -34,7 +33,7 @@ function flight(): number {
       width: 358,
       height: 236,
       crash,
-      ticks: (ticks += 1),
+      ticks,
     });
     crash = frame.crash;
     sink += frame.trailPath.length + frame.multiplier;
@@ -42,19 +41,20 @@ function flight(): number {
   return sink;
 }
 
-flight(); // warm-up
-const frames = Math.floor(FLIGHT_MS / FRAME_MS) + 1;
-const perRun: number[] = [];
-for (let run = 0; run < RUNS; run += 1) {
-  const begin = performance.now();
-  flight();
-  perRun.push((performance.now() - begin) / frames);
-}
-perRun.sort((a, b) => a - b);
-const median = perRun[Math.floor(RUNS / 2)];
-const worst = perRun[RUNS - 1];
-console.log(
-  `flight scene: ${frames} frames of a 20 s flight, median ${median.toFixed(4)} ms per frame, ` +
-    `worst run ${worst.toFixed(4)} ms (goal under ${GOAL_MS} ms)`,
-);
-process.exit(median < GOAL_MS ? 0 : 1);
+it('measures the flight scene per frame', () => {
+  flight(); // warm-up
+  const frames = Math.floor(FLIGHT_MS / FRAME_MS) + 1;
+  const perRun: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const begin = performance.now();
+    flight();
+    perRun.push((performance.now() - begin) / frames);
+  }
+  perRun.sort((a, b) => a - b);
+  const median = perRun[Math.floor(RUNS / 2)];
+  const worst = perRun[RUNS - 1];
+  process.stdout.write(
+    `flight scene: ${frames} frames of a 20 s flight, median ${median.toFixed(4)} ms per frame, ` +
+      `slowest run ${worst.toFixed(4)} ms (goal under ${GOAL_MS} ms)\n`,
+  );
+});

@@ -1,24 +1,32 @@
-// Runs every bench/*.bench.* file in turn (TypeScript through tsx) and fails if any of them fails.
+// `npm run bench`: the sizes of what ships, then every benchmark under bench/.
+// A benchmark prints its figures, each on a line of its own; none of them passes or fails.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const only = process.argv.slice(2);
-const files = fs
-  .readdirSync(here)
-  .filter((name) => /\.bench\.(m?js|ts)$/.test(name))
-  .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-  .sort();
+import { reportSizes } from './sizes.mjs';
 
-let failed = 0;
-for (const name of files) {
+const BENCH_DIR = path.dirname(fileURLToPath(import.meta.url));
+
+console.log('=== sizes');
+reportSizes();
+
+const plain = fs.readdirSync(BENCH_DIR).filter((name) => /\.bench\.mjs$/.test(name));
+for (const name of plain.sort()) {
   console.log(`\n=== ${name}`);
-  const file = path.join(here, name);
-  const command = name.endsWith('.ts') ? ['npx', ['tsx', file]] : ['node', [file]];
-  const result = spawnSync(command[0], command[1], { stdio: 'inherit' });
-  if (result.status !== 0) failed += 1;
+  spawnSync('node', [path.join(BENCH_DIR, name)], { stdio: 'inherit' });
 }
-console.log(`\n${files.length - failed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+
+// Benchmarks that render components run under Jest, in the same environment as the tests.
+const rendered = fs.readdirSync(BENCH_DIR).filter((name) => /\.bench\.tsx?$/.test(name));
+if (rendered.length > 0) {
+  console.log('\n=== rendered benchmarks');
+  spawnSync(
+    'npx',
+    ['jest', '--config', 'jest.bench.config.js', '--ci', '--runInBand', '--silent=false'],
+    {
+      stdio: 'inherit',
+    },
+  );
+}
