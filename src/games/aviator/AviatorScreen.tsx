@@ -128,13 +128,15 @@ export function AviatorScreen() {
         <HistoryStrip rows={game.history} />
         <View style={styles.stage} onLayout={onStageLayout} testID="aviator.stage">
           {stage ? (
-            <FlightScene
-              round={round}
-              offsetRef={offsetRef}
-              reduceEffects={reduceEffects}
-              width={stage.width}
-              height={stage.height}
-            />
+            <View style={StyleSheet.absoluteFill}>
+              <FlightScene
+                round={round}
+                offsetRef={offsetRef}
+                reduceEffects={reduceEffects}
+                width={stage.width}
+                height={stage.height}
+              />
+            </View>
           ) : null}
         </View>
         {([1, 2] as const).map((slot: AviatorSlot) => (
@@ -197,8 +199,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: CASINO.feltBase },
   centre: { alignItems: 'center', justifyContent: 'center' },
   column: { flexGrow: 1, paddingHorizontal: 12, paddingTop: 10, gap: 10 },
-  stage: { flex: STAGE_SHARE, minHeight: STAGE_MIN },
-  board: { flex: 1, minHeight: BOARD_MIN },
+  // A zero basis, so the scene drawn at the measured size never feeds back into the measure.
+  stage: { flexGrow: STAGE_SHARE, flexBasis: 0, minHeight: STAGE_MIN },
+  board: { flexGrow: 1, flexBasis: 0, minHeight: BOARD_MIN },
   rail: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   railLeft: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   railText: { color: CASINO.muted },

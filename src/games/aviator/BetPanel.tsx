@@ -360,12 +360,15 @@ const styles = StyleSheet.create({
   },
   stakeBox: {
     flex: 1,
+    minWidth: 0,
     minHeight: 34,
     backgroundColor: 'transparent',
     borderWidth: 0,
     paddingHorizontal: 4,
   },
   stakeText: {
+    minWidth: 0,
+    width: '100%',
     color: CASINO.ink,
     textAlign: 'center',
     fontSize: 15,
@@ -385,12 +388,20 @@ const styles = StyleSheet.create({
   autoLabel: { color: CASINO.muted },
   autoBox: {
     flex: 1,
+    minWidth: 0,
     minHeight: 28,
     backgroundColor: CASINO.feltWell,
     borderWidth: 0,
     paddingHorizontal: 6,
   },
-  autoText: { color: CASINO.ink, textAlign: 'center', paddingVertical: 2, fontSize: 13 },
+  autoText: {
+    minWidth: 0,
+    width: '100%',
+    color: CASINO.ink,
+    textAlign: 'center',
+    paddingVertical: 2,
+    fontSize: 13,
+  },
   action: { flex: 1.15, minHeight: BUTTON_MIN_HEIGHT, borderRadius: 14, overflow: 'hidden' },
   actionFill: {
     flex: 1,
