@@ -5,6 +5,7 @@ import { SEED_LOGINS } from '../../../sandbox';
 import { useAuthStore } from '../../core/session';
 import { startHarness, type Harness } from '../../data/testHarness';
 import { toast } from '../../theme/toast';
+import { aviatorApi } from './aviatorApi';
 import { betOfSlot, useAviatorGame } from './useAviatorGame';
 import type { AviatorBet } from './types';
 
@@ -109,6 +110,30 @@ describe('useAviatorGame', () => {
     expect(errors).toEqual(['Stake must be between 10 and 10000']);
     await waitFor(() => expect(result.current.bets[2]?.status).toBe('pending'));
     expect(result.current.bets[1]).toBeNull();
+    await unmount();
+  });
+
+  it('keeps a hold made while the earlier holds are still being sent', async () => {
+    engine().rigCrash({ min: 20 });
+    const { result, unmount } = await mountGame();
+    await act(async () => engine().skipPhase());
+    await waitFor(() => expect(result.current.round?.status).toBe('flying'));
+    await act(async () => result.current.place(1, 20, null));
+
+    h.sandbox.hooks.delay({ method: 'POST', path: '/aviator/bets' }, 400, 1);
+    await act(async () => {
+      engine().skipPhase();
+      engine().skipPhase();
+      engine().skipPhase();
+    });
+    await waitFor(() => expect(result.current.round?.status).toBe('betting'));
+    // The next round takes off while slot 1's bet is still on its way; slot 2 is held meanwhile.
+    await act(async () => engine().skipPhase());
+    await waitFor(() => expect(result.current.round?.status).toBe('flying'));
+    await act(async () => result.current.place(2, 30, null));
+
+    await waitFor(() => expect(result.current.queue[1]).toBeUndefined());
+    expect(result.current.queue[2]).toEqual({ stake: 30, autoCashOutAt: null });
     await unmount();
   });
 
@@ -240,6 +265,26 @@ describe('useAviatorGame', () => {
       serverSeedHash: published,
     });
     await unmount();
+  });
+});
+
+describe('aviatorApi paths', () => {
+  it('encodes a bet id into its path and leaves out an absent round number', async () => {
+    await expect(aviatorApi.cashOut('a/b?c')).rejects.toBeTruthy();
+    await expect(aviatorApi.cancel('x y')).rejects.toBeTruthy();
+    await aviatorApi.myBets(null);
+    await aviatorApi.roundBets(0);
+    const seen = h.sandbox.hooks.requests.map(
+      (r) => `${r.method} ${r.path} ${JSON.stringify(r.query)}`,
+    );
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        'POST /aviator/bets/a%2Fb%3Fc/cashout {}',
+        'DELETE /aviator/bets/x%20y {}',
+        'GET /aviator/my-bets {}',
+        'GET /aviator/round-bets {}',
+      ]),
+    );
   });
 });
 
