@@ -1,7 +1,6 @@
 import {
   displayMultiplier,
   flightProgress,
-  planePosition,
   planePositionInto,
   trailHeat,
   type CurvePoint,
@@ -162,10 +161,4 @@ export function computeSceneFrame(input: SceneInput): SceneFrame {
     crash,
     animating: flying || flyingOff,
   };
-}
-
-/** The curve point of a progress, for layers drawn outside the frame (kept for tests and tools). */
-export function curvePoint(progress: number, width: number, height: number): CurvePoint {
-  const { x, y } = planePosition(progress);
-  return { x: PLOT_X + x * (width - PLOT_X * 2), y: height - PLOT_Y - y * (height - PLOT_Y * 2) };
 }
