@@ -1,19 +1,21 @@
 // Every test run sees the same clock zone; tests that need another zone set process.env.TZ themselves.
 process.env.TZ = 'UTC';
 
+const preset = require('jest-expo/android/jest-preset');
+
+// The lists package ships ES modules; the preset transforms only the React Native family.
+const transformIgnorePatterns = preset.transformIgnorePatterns.map((pattern) =>
+  pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@shopify/flash-list|'),
+);
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/sandbox/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
-  ],
-  // The preset's list plus @shopify/flash-list, which ships untranspiled modules.
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify/flash-list))',
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/'],
   // A cold transform cache on a busy machine makes a suite's first render slow; no test here is timed.

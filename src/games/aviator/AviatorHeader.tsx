@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { useGameNames } from '../../tenant/config';
 import { body, heading } from '../../theme/typography';
-import { Small, Tiny, Touch } from '../../ui';
+import { Small, Tiny, Touchable } from '../../ui';
 import { money2 } from './betRules';
 
 const NAME_RED = '#F5325B';
@@ -42,7 +42,7 @@ function Switch({
   testID: string;
 }) {
   return (
-    <Touch
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: lit }}
@@ -51,7 +51,7 @@ function Switch({
       testID={testID}
     >
       <Ionicons name={icon} size={15} color={lit ? GOLD : 'rgba(255,255,255,0.62)'} />
-    </Touch>
+    </Touchable>
   );
 }
 
@@ -60,7 +60,7 @@ export function AviatorHeader(props: AviatorHeaderProps) {
   const { name } = useGameNames();
   return (
     <View style={[styles.bar, { paddingTop: props.topInset + 6 }]} testID="aviator.header">
-      <Touch
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={t('aviator.header.leave')}
         onPress={props.onExit}
@@ -68,13 +68,13 @@ export function AviatorHeader(props: AviatorHeaderProps) {
         testID="aviator.header.leave"
       >
         <Ionicons name="chevron-back" size={18} color="#FFFFFF" />
-      </Touch>
+      </Touchable>
       <Small numberOfLines={1} style={styles.name}>
         {name('aviator', t('home.tiles.aviator'))}
       </Small>
       <View style={styles.right}>
         {props.connected ? null : (
-          <Touch
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={t('aviator.header.reconnect')}
             onPress={props.onReconnect}
@@ -83,9 +83,9 @@ export function AviatorHeader(props: AviatorHeaderProps) {
           >
             <Ionicons name="cloud-offline-outline" size={13} color={AMBER} />
             <Tiny style={styles.reconnectText}>{t('aviator.header.reconnect')}</Tiny>
-          </Touch>
+          </Touchable>
         )}
-        <Touch
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={t('aviator.header.addMoney')}
           onPress={props.onTopUp}
@@ -96,7 +96,7 @@ export function AviatorHeader(props: AviatorHeaderProps) {
             {money2(props.balance)}
             <Tiny style={styles.inr}> INR</Tiny>
           </Small>
-        </Touch>
+        </Touchable>
         <Switch
           icon="flash"
           lit={props.reduceEffects}
@@ -111,7 +111,7 @@ export function AviatorHeader(props: AviatorHeaderProps) {
           onPress={props.onToggleSound}
           testID="aviator.header.sound"
         />
-        <Touch
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={t('aviator.header.menu')}
           onPress={props.onMenu}
@@ -119,7 +119,7 @@ export function AviatorHeader(props: AviatorHeaderProps) {
           testID="aviator.header.menu"
         >
           <Ionicons name="menu" size={15} color="rgba(255,255,255,0.62)" />
-        </Touch>
+        </Touchable>
       </View>
     </View>
   );

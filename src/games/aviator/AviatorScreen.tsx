@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
-import { EmptyState, FullScreenLoader, Spinner, Tiny, Touch } from '../../ui';
+import { EmptyState, FullScreenLoader, Spinner, Tiny, Touchable } from '../../ui';
 import { CASINO, GAME_CREDIT } from '../casino';
 import { AviatorHeader } from './AviatorHeader';
 import { AviatorSplash } from './AviatorSplash';
@@ -164,7 +164,7 @@ export function AviatorScreen() {
           <BetsBoard roundNumber={roundNumber} live={live} />
         </View>
         <View style={styles.rail}>
-          <Touch
+          <Touchable
             accessibilityRole="button"
             disabled={roundNumber === null}
             onPress={openInfo}
@@ -177,7 +177,7 @@ export function AviatorScreen() {
                 ? t('aviator.footer.provablyFairGame')
                 : t('aviator.footer.provablyFairRound', { round: roundNumber })}
             </Tiny>
-          </Touch>
+          </Touchable>
           <Tiny style={styles.railText}>
             {`${t('aviator.poweredBy')} `}
             <Tiny style={styles.credit}>{GAME_CREDIT}</Tiny>

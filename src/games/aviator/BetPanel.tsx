@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { body, heading } from '../../theme/typography';
-import { IconInput, Small, Tiny, Touch } from '../../ui';
+import { IconInput, Small, Tiny, Touchable } from '../../ui';
 import { CASINO } from '../casino';
 import {
   DEFAULT_AUTO_TEXT,
@@ -105,7 +105,7 @@ function BetPanelView(props: BetPanelProps) {
 
   if (props.collapsed) {
     return (
-      <Touch
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={t('aviator.panel.showSecond')}
         onPress={props.onToggleCollapsed}
@@ -114,7 +114,7 @@ function BetPanelView(props: BetPanelProps) {
       >
         <Ionicons name="add" size={18} color={CASINO.ink} />
         <Small style={styles.stripText}>{t('aviator.panel.collapsedBet', { slot })}</Small>
-      </Touch>
+      </Touchable>
     );
   }
 
@@ -150,7 +150,7 @@ function BetPanelView(props: BetPanelProps) {
       <View style={styles.tabRow}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {(['bet', 'auto'] as const).map((name) => (
-            <Touch
+            <Touchable
               key={name}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === name }}
@@ -161,11 +161,11 @@ function BetPanelView(props: BetPanelProps) {
               <Tiny style={[styles.tabText, { color: tab === name ? CASINO.ink : CASINO.muted }]}>
                 {t(name === 'bet' ? 'aviator.panel.tabBet' : 'aviator.panel.tabAuto')}
               </Tiny>
-            </Touch>
+            </Touchable>
           ))}
         </View>
         {props.collapsible ? (
-          <Touch
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={t('aviator.panel.hideSecond')}
             onPress={props.onToggleCollapsed}
@@ -173,14 +173,14 @@ function BetPanelView(props: BetPanelProps) {
             testID={`aviator.panel.${slot}.fold`}
           >
             <Ionicons name="remove" size={16} color={CASINO.ink} />
-          </Touch>
+          </Touchable>
         ) : null}
       </View>
 
       <View style={styles.body}>
         <View style={styles.left}>
           <View style={[styles.stakeRow, editable ? null : styles.inert]}>
-            <Touch
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={t('aviator.panel.decreaseStake', { slot })}
               disabled={!editable}
@@ -189,7 +189,7 @@ function BetPanelView(props: BetPanelProps) {
               testID={`aviator.panel.${slot}.minus`}
             >
               <Ionicons name="remove" size={16} color={CASINO.ink} />
-            </Touch>
+            </Touchable>
             <IconInput
               accessibilityLabel={t('aviator.panel.stake', { slot })}
               value={editing ?? money2(stake)}
@@ -210,7 +210,7 @@ function BetPanelView(props: BetPanelProps) {
               style={styles.stakeText}
               testID={`aviator.panel.${slot}.stake`}
             />
-            <Touch
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={t('aviator.panel.increaseStake', { slot })}
               disabled={!editable}
@@ -219,11 +219,11 @@ function BetPanelView(props: BetPanelProps) {
               testID={`aviator.panel.${slot}.plus`}
             >
               <Ionicons name="add" size={16} color={CASINO.ink} />
-            </Touch>
+            </Touchable>
           </View>
           <View style={styles.quickRow}>
             {QUICK_AMOUNTS.map((amount) => (
-              <Touch
+              <Touchable
                 key={amount}
                 accessibilityRole="button"
                 accessibilityLabel={String(amount)}
@@ -233,7 +233,7 @@ function BetPanelView(props: BetPanelProps) {
                 testID={`aviator.panel.${slot}.quick.${amount}`}
               >
                 <Tiny style={styles.quickText}>{amount}</Tiny>
-              </Touch>
+              </Touchable>
             ))}
           </View>
           {tab === 'auto' ? (
@@ -255,7 +255,7 @@ function BetPanelView(props: BetPanelProps) {
           ) : null}
         </View>
 
-        <Touch
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={buttonLabel}
           accessibilityState={{ disabled, busy }}
@@ -292,7 +292,7 @@ function BetPanelView(props: BetPanelProps) {
               </Tiny>
             ) : null}
           </LinearGradient>
-        </Touch>
+        </Touchable>
       </View>
     </View>
   );

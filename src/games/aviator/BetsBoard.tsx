@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { body } from '../../theme/typography';
-import { Small, Tiny, Touch } from '../../ui';
+import { Small, Tiny, Touchable } from '../../ui';
 import { CASINO } from '../casino';
 import { aviatorApi, aviatorKeys, MY_HISTORY_LIMIT } from './aviatorApi';
 import { Avatar } from './Avatar';
@@ -101,7 +101,7 @@ export function BetsBoard({ roundNumber, live }: BetsBoardProps) {
     <View style={styles.board} testID="aviator.board">
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((name) => (
-          <Touch
+          <Touchable
             key={name}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === name }}
@@ -117,7 +117,7 @@ export function BetsBoard({ roundNumber, live }: BetsBoardProps) {
             >
               {t(TAB_KEYS[name])}
             </Tiny>
-          </Touch>
+          </Touchable>
         ))}
       </View>
 

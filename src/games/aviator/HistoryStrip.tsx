@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { body } from '../../theme/typography';
-import { Tiny, Touch } from '../../ui';
+import { Tiny, Touchable } from '../../ui';
 import { CASINO, casinoShadow } from '../casino';
 import { multiplierText } from './betRules';
 import { CRASH_COLOURS, crashTone } from './boardRows';
@@ -42,7 +42,7 @@ export function HistoryStrip({ rows }: { rows: readonly AviatorHistoryRow[] }) {
           <Pill key={row.roundNumber} row={row} />
         ))}
       </ScrollView>
-      <Touch
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={t('aviator.history.show')}
         onPress={() => setOpen(true)}
@@ -51,10 +51,10 @@ export function HistoryStrip({ rows }: { rows: readonly AviatorHistoryRow[] }) {
       >
         <Ionicons name="time-outline" size={14} color={CASINO.ink} />
         <Ionicons name="chevron-down" size={12} color={CASINO.ink} />
-      </Touch>
+      </Touchable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.modal}>
-          <Touch
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={t('aviator.history.hide')}
             onPress={() => setOpen(false)}
@@ -64,7 +64,7 @@ export function HistoryStrip({ rows }: { rows: readonly AviatorHistoryRow[] }) {
           <View style={[styles.sheet, casinoShadow(3)]} testID="aviator.history.grid">
             <View style={styles.sheetHead}>
               <Tiny style={styles.title}>{t('aviator.history.title').toUpperCase()}</Tiny>
-              <Touch
+              <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={t('aviator.history.hide')}
                 onPress={() => setOpen(false)}
@@ -73,7 +73,7 @@ export function HistoryStrip({ rows }: { rows: readonly AviatorHistoryRow[] }) {
               >
                 <Ionicons name="time-outline" size={14} color={CASINO.ink} />
                 <Ionicons name="chevron-up" size={12} color={CASINO.ink} />
-              </Touch>
+              </Touchable>
             </View>
             <ScrollView style={{ maxHeight: GRID_MAX_HEIGHT }} contentContainerStyle={styles.grid}>
               {rows.map((row) => (

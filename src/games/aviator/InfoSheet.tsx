@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { body, heading } from '../../theme/typography';
-import { H3, Small, Tiny, Touch } from '../../ui';
+import { H3, Small, Tiny, Touchable } from '../../ui';
 import { CASINO } from '../casino';
 import { aviatorApi, aviatorKeys } from './aviatorApi';
 import { multiplierText } from './betRules';
@@ -122,7 +122,7 @@ export function InfoSheet({ roundNumber, visible, onClose, held = null }: InfoSh
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Touch
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={t('common.closeAction')}
           onPress={onClose}
@@ -132,7 +132,7 @@ export function InfoSheet({ roundNumber, visible, onClose, held = null }: InfoSh
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="aviator.info">
           <View style={styles.head}>
             <H3 style={styles.title}>{t('aviator.info.title')}</H3>
-            <Touch
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={t('common.closeAction')}
               onPress={onClose}
@@ -140,7 +140,7 @@ export function InfoSheet({ roundNumber, visible, onClose, held = null }: InfoSh
               testID="aviator.info.close"
             >
               <Ionicons name="close" size={20} color={CASINO.ink} />
-            </Touch>
+            </Touchable>
           </View>
           <ScrollView contentContainerStyle={styles.content}>
             <Small style={styles.muted}>{t('aviator.info.rule1')}</Small>
