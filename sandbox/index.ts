@@ -12,6 +12,7 @@ import { ROUTE_MODULES } from './routes';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
 import { settleDeposit } from './routes/deposits';
 import { SEED_LOGINS, seedState } from './seed';
+import { mountAviator, type AviatorHooks, type AviatorOptions } from './games/aviator';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
 import { expireGrants, userIdForAccessToken } from './tokens';
@@ -30,6 +31,8 @@ export interface SandboxOptions {
   seed?: (state: SandboxState) => void | Promise<void>;
   /** Prints one line per request to the console (for `npm run sandbox` and the demo). */
   log?: boolean;
+  /** The crash game's timings, table and made-up players. */
+  aviator?: AviatorOptions;
 }
 
 /** A way to sign in to this instance, for people and tests. */
@@ -60,6 +63,7 @@ export interface SandboxHooks extends FaultHooks, MatkaDeskHooks {
   /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
   approveDeposit(idOrCode: string): void;
   rejectDeposit(idOrCode: string): void;
+  aviator: AviatorHooks;
 }
 
 export interface Sandbox {
@@ -165,6 +169,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: API_PREFIX, ctx });
   }
+  const aviator = await mountAviator(app, ctx, options.aviator);
 
   io.use(authMiddleware(ctx));
 
@@ -200,6 +205,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
     approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
     rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
+    aviator: aviator.hooks,
   };
 
   let closing: Promise<void> | null = null;
@@ -212,6 +218,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close() {
       closing ??= (async () => {
         faults.releaseDelays();
+        aviator.stop();
         // Sockets first: the HTTP server's close waits for upgraded connections to end.
         io.engine.close();
         await app.close();
