@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { SEED_LOGINS, boardTimeIn } from '../sandbox';
+import { SEED_LOGINS } from '../sandbox';
+import { istDayKey, istInstant } from '../sandbox/fixtures/random';
 import { startE2e, type E2e } from './harness';
 
 const FIRST_SCREEN_MS = 30000;
@@ -48,8 +49,18 @@ async function dismissToasts(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The phone's clock stands at 14:30 in India on the sandbox's day and runs on from there, so the
+ * countdowns read the same whatever the hour the tests run at.
+ */
+function phoneTime(e2e: E2e): number {
+  return istInstant(istDayKey(e2e.sandbox.hooks.now()), 14, 30);
+}
+const BOARD_TIMES = { openTime: '03:15 PM', closeTime: '05:15 PM' };
+
 async function signIn(e2e: E2e): Promise<void> {
   const { page } = e2e;
+  await e2e.context.clock.install({ time: phoneTime(e2e) });
   // A device that chose English earlier, so no first-run language sheet covers the screen.
   await e2e.context.addInitScript((slug) => {
     localStorage.setItem(`vendor.${slug}.language`, 'en');
@@ -93,8 +104,7 @@ describe('Matka play in the browser', () => {
 
   beforeAll(async () => {
     e2e = await startE2e();
-    const now = e2e.sandbox.hooks.now();
-    const times = { openTime: boardTimeIn(45, now), closeTime: boardTimeIn(165, now) };
+    const times = BOARD_TIMES;
     const { hooks } = e2e.sandbox;
     hooks.setMarketPhase(marketAt(e2e, MARKETS.open)._id, 'open', times);
     hooks.setMarketPhase(marketAt(e2e, MARKETS.jodi)._id, 'open', times);
@@ -118,7 +128,7 @@ describe('Matka play in the browser', () => {
     const before = balanceOf(e2e);
     await waitFor(page, `home.market.${market._id}`);
     await openHubFromHome(page, market._id);
-    expect(await textOf(page, 'play.hub.notice.text')).toMatch(/^Open betting shuts in 4\dm$/);
+    expect(await textOf(page, 'play.hub.notice.text')).toMatch(/^Open betting shuts in 4[45]m$/);
     expect(await textOf(page, 'play.hub.balance')).toBe(rupees(before));
     await waitFor(page, 'play.hub.game.full-sangam');
     await e2e.shot('matka-hub-open');
@@ -220,7 +230,7 @@ describe('Matka play in the browser', () => {
     const { page } = e2e;
     const market = marketAt(e2e, MARKETS.openOut);
     await openHubFromHome(page, market._id);
-    expect(await textOf(page, 'play.hub.notice.text')).toMatch(/^Close betting shuts in 2h 4\dm$/);
+    expect(await textOf(page, 'play.hub.notice.text')).toMatch(/^Close betting shuts in 2h 4[45]m$/);
     await waitFor(page, 'play.hub.openOver');
     expect(await page.getByTestId('play.hub.game.jodi').count()).toBe(0);
     expect(await page.getByTestId('play.hub.game.full-sangam').count()).toBe(0);

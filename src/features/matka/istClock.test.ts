@@ -130,15 +130,25 @@ describe('the IST clock on devices in any zone', () => {
       expect(secondsUntil('09:30 AM')).toBe(34_140);
     });
 
-    it('runs a close after midnight on to the next day while the evening lasts', () => {
+    it('runs a close after midnight on to the next day until it has really passed', () => {
       // Open at 21:45, close at 00:05 the next day.
       jest.useFakeTimers({ now: at('2024-01-01T16:30:00Z') }); // 22:00 IST
       expect(secondsUntil('12:05 AM', '09:45 PM')).toBe(7500);
       expect(secondsUntil('12:05 AM')).toBe(300 - 79_200);
+      jest.setSystemTime(at('2024-01-01T16:00:00Z')); // 21:30 IST, the open window shut early
+      expect(secondsUntil('12:05 AM', '09:45 PM')).toBe(9300);
       jest.setSystemTime(at('2024-01-01T18:33:00Z')); // 00:03 IST
       expect(secondsUntil('12:05 AM', '09:45 PM')).toBe(120);
       jest.setSystemTime(at('2024-01-01T18:36:00Z')); // 00:06 IST: the close has passed
       expect(secondsUntil('12:05 AM', '09:45 PM')).toBe(-60);
+      jest.setSystemTime(at('2024-01-02T04:30:00Z')); // 10:00 IST, long after it
+      expect(secondsUntil('12:05 AM', '09:45 PM')).toBe(300 - 36_000);
+    });
+
+    it('counts a long close window over midnight from the morning on', () => {
+      // Open at 09:00, close at 00:05: at noon the close is twelve hours away, not passed.
+      jest.useFakeTimers({ now: at('2024-01-01T06:30:00Z') }); // 12:00 IST
+      expect(secondsUntil('12:05 AM', '09:00 AM')).toBe(43_500);
     });
 
     it('leaves a close later than the open as it is', () => {

@@ -79,10 +79,11 @@ export function parseBoardTime(text: string | null | undefined): number | null {
 /**
  * Seconds from now until the board time on the current IST day; negative once it has passed.
  *
- * `startsAt` is the board time at which the window being counted began. A board time earlier on
- * the clock than that start lies after midnight: while the clock has not yet reached midnight
- * (it is at or past the start), the count runs on to that time tomorrow instead of reading as
- * passed. A close at 00:05 for a market opening at 21:45 is 2 h 5 min away at 22:00.
+ * `startsAt` is the board time the counted window belongs after (the open time, for a close). A
+ * board time earlier on the clock than that lies after midnight. Once such a time reads as passed,
+ * it is taken as tomorrow's while the clock stands nearer the start than the passed time: a close
+ * at 00:05 for a market opening at 21:45 is 2 h 5 min away at 22:00 (or at 21:30, should the open
+ * window shut early), but passed at 00:06.
  */
 export function secondsUntil(
   text: string | null | undefined,
@@ -93,7 +94,7 @@ export function secondsUntil(
   if (target === null) return null;
   const count = target - nowSeconds;
   const start = parseBoardTime(startsAt);
-  if (count < 0 && start !== null && target < start && nowSeconds >= start) {
+  if (count < 0 && start !== null && target < start && nowSeconds >= (target + start) / 2) {
     return count + DAY_SECONDS;
   }
   return count;
