@@ -6,6 +6,7 @@ import { createClock } from './clock';
 import type { SandboxContext, SandboxIo, SandboxSettings } from './context';
 import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
+import { startWingo, type WingoHooks, type WingoOptions } from './games/wingo';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
@@ -28,6 +29,8 @@ export interface SandboxOptions {
   seed?: (state: SandboxState) => void | Promise<void>;
   /** Prints one line per request to the console (for `npm run sandbox` and the demo). */
   log?: boolean;
+  /** Period lengths and timings of the colour and number game. */
+  wingo?: WingoOptions;
 }
 
 /** A way to sign in to this instance, for people and tests. */
@@ -55,6 +58,7 @@ export interface SandboxHooks extends FaultHooks {
   advance(ms: number): void;
   /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
   resetCodeFor(mobile: string): string | null;
+  wingo: WingoHooks;
 }
 
 export interface Sandbox {
@@ -159,6 +163,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: API_PREFIX, ctx });
   }
+  const wingo = startWingo(ctx, options.wingo);
+  await app.register(wingo.routes, { prefix: API_PREFIX, ctx });
 
   io.use(authMiddleware(ctx));
 
@@ -191,6 +197,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now: clock.now,
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
+    wingo: wingo.hooks,
   };
 
   let closing: Promise<void> | null = null;
@@ -203,6 +210,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close() {
       closing ??= (async () => {
         faults.releaseDelays();
+        wingo.stop();
         // Sockets first: the HTTP server's close waits for upgraded connections to end.
         io.engine.close();
         await app.close();
