@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { StyleSheet, View } from 'react-native';
 
 import { useWalletRefreshOnForeground } from '../data/wallet';
+import { WingoScreen } from '../games/wingo';
 import { useTheme } from '../theme/ThemeProvider';
 import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
 import { PlaceholderScreen } from './placeholders';
@@ -39,7 +40,7 @@ export function MainTabs() {
           <Tab.Screen name="SattaPlay" component={PlaceholderScreen} />
           <Tab.Screen name="SattaChart" component={PlaceholderScreen} />
           <Tab.Screen name="Casino" component={PlaceholderScreen} />
-          <Tab.Screen name="Wingo" component={PlaceholderScreen} />
+          <Tab.Screen name="Wingo" component={WingoScreen} />
         </Tab.Navigator>
       </View>
       <WhatsAppButton />

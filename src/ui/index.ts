@@ -22,6 +22,8 @@ export { Divider, Section, SectionCount } from './Section';
 export type { SectionProps, SectionTone } from './Section';
 export { Sheet } from './Sheet';
 export type { SheetProps } from './Sheet';
+export { TAP_DISABLED_OPACITY, Tap } from './Tap';
+export type { TapProps } from './Tap';
 export { EmptyState, ErrorState } from './states';
 export type { EmptyStateProps, ErrorStateProps } from './states';
 export { Card, Hero, Well } from './surfaces';

@@ -38,6 +38,16 @@ export interface WingoConnectionEvents {
   onChange(feed: WingoFeed): void;
   /** Each record that became the held round, in the order they were applied. */
   onRound?(round: WingoRound): void;
+  /** Each result of the player in this length, as it arrives. */
+  onPlayerResult?(result: WingoPlayerResult): void;
+}
+
+// When each record reached the device, for the clock's offset from the server.
+const arrivals = new WeakMap<WingoRound, number>();
+
+/** The device time (ms) at which a record was applied; undefined for records of other sources. */
+export function receivedAtOf(round: WingoRound): number | undefined {
+  return arrivals.get(round);
 }
 
 function isRound(value: unknown): value is WingoRound {
@@ -118,6 +128,7 @@ export class WingoConnection {
     socket.on('player:result', (result: unknown) => {
       if (!isPlayerResult(result) || result.duration !== this.duration) return;
       this.update({ playerResult: result });
+      this.events.onPlayerResult?.(result);
     });
     this.resyncTimer = setInterval(() => void this.resync(), RESYNC_MS);
     return true;
@@ -170,6 +181,7 @@ export class WingoConnection {
   private apply(record: unknown): boolean {
     if (this.stopped || !isRound(record) || record.duration !== this.duration) return false;
     if (!shouldApplyRound(this.feed.round, record)) return false;
+    arrivals.set(record, Date.now());
     this.update({ round: record });
     this.events.onRound?.(record);
     return true;

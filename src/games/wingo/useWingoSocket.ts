@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { AppState } from 'react-native';
 
 import { EMPTY_FEED, WingoConnection, type WingoFeed } from './connection';
-import type { WingoRound } from './types';
+import type { WingoPlayerResult, WingoRound } from './types';
 
 export interface WingoSocketState extends WingoFeed {
   /** Reads the running period again by REST; never fails. */
@@ -13,6 +13,8 @@ export interface WingoSocketState extends WingoFeed {
 export interface WingoSocketOptions {
   /** Called with every record the moment it becomes the held round, even between two redraws. */
   onRound?(round: WingoRound): void;
+  /** Called with each player result as it arrives. */
+  onPlayerResult?(result: WingoPlayerResult): void;
 }
 
 /**
@@ -29,17 +31,17 @@ export function useWingoSocket(
     feed: EMPTY_FEED,
   }));
   const connection = useRef<WingoConnection | null>(null);
-  const onRound = useRef(options.onRound);
+  const handlers = useRef(options);
   useLayoutEffect(() => {
-    onRound.current = options.onRound;
+    handlers.current = options;
   });
 
   useEffect(() => {
-    setHeld({ duration, feed: EMPTY_FEED });
     if (!enabled) return undefined;
     const live = new WingoConnection(duration, {
       onChange: (feed) => setHeld({ duration, feed }),
-      onRound: (round) => onRound.current?.(round),
+      onRound: (round) => handlers.current.onRound?.(round),
+      onPlayerResult: (result) => handlers.current.onPlayerResult?.(result),
     });
     if (!live.start()) return undefined;
     connection.current = live;
@@ -50,6 +52,7 @@ export function useWingoSocket(
       subscription.remove();
       live.stop();
       if (connection.current === live) connection.current = null;
+      setHeld({ duration, feed: EMPTY_FEED });
     };
   }, [duration, enabled]);
 
@@ -58,6 +61,6 @@ export function useWingoSocket(
   }, []);
   const clearPlayerResult = useCallback(() => connection.current?.clearPlayerResult(), []);
 
-  const feed = held.duration === duration ? held.feed : EMPTY_FEED;
+  const feed = enabled && held.duration === duration ? held.feed : EMPTY_FEED;
   return useMemo(() => ({ ...feed, resync, clearPlayerResult }), [feed, resync, clearPlayerResult]);
 }
