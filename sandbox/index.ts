@@ -142,6 +142,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addHook('onRequest', faults.onRequest);
   app.addHook('preHandler', faults.preHandler);
   app.addHook('preHandler', guardDemoWrites);
+  app.addHook('onSend', faults.onSend);
   if (options.log) {
     app.addHook('onResponse', async (request, reply) => {
       const ms = Math.round(reply.elapsedTime);

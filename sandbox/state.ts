@@ -340,6 +340,14 @@ export interface SandboxState {
   casinoGames: CasinoGame[];
   /** Running numbers behind codes (bet codes, transaction codes), one per kind, per instance. */
   serials: Map<string, number>;
+  /** Wrong MPINs in a row, by account (or by the typed login ID when no account has it). */
+  mpinFailures: Map<string, MpinFailures>;
+}
+
+export interface MpinFailures {
+  count: number;
+  /** Sandbox-clock time until which every MPIN check is refused; 0 when not locked. */
+  lockedUntil: number;
 }
 
 export function createState(): SandboxState {
@@ -364,6 +372,7 @@ export function createState(): SandboxState {
     satta: { markets: [], results: [], bets: [] },
     casinoGames: [],
     serials: new Map(),
+    mpinFailures: new Map(),
   };
 }
 

@@ -29,8 +29,8 @@ function badRequest(message: string): HttpError {
 /** A whole number of rupees above 0, or a 400 in the operator's words. */
 export function requireAmount(record: Record<string, unknown>, name = 'amount'): number {
   const value = record[name];
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
-    throw badRequest(`${name} must be a positive number`);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
+    throw badRequest(`${name} must be a whole number of rupees above 0`);
   }
   return value;
 }
