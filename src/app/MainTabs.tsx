@@ -26,7 +26,7 @@ export function MainTabs() {
       <DemoBanner />
       <View style={styles.fill}>
         <Tab.Navigator
-          initialRouteName={INITIAL_TAB}
+          initialRouteName={"Wingo"}
           backBehavior="initialRoute"
           tabBar={renderTabBar}
           screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}

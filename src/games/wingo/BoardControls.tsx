@@ -219,7 +219,7 @@ function BigSmallBarView({ disabled, onPick }: PickControlProps) {
   const t = useT();
   const pill = theme.radius.pill;
   return (
-    <View style={styles.row}>
+    <View style={styles.bar}>
       <Tap
         accessibilityLabel={t('wingo.size.big')}
         disabled={disabled}
@@ -263,6 +263,7 @@ export const BigSmallBar = memo(BigSmallBarView);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', gap: 8 },
+  bar: { flexDirection: 'row' },
   colourButton: {
     flex: 1,
     minHeight: 44,

@@ -17,9 +17,10 @@ export const CHART_ROW_HEIGHT = 38;
 const SIDE = 12;
 /** The period column's share of the panel's width. */
 const PERIOD_SHARE = 0.4;
-const SIZE_COLUMN = 30;
-const CIRCLE = 18;
-const SIZE_CIRCLE = 22;
+const SIZE_COLUMN = 28;
+const CIRCLE = 15;
+const SIZE_CIRCLE = 20;
+const CIRCLE_DIGIT = 10;
 const LINE_OPACITY = 0.13;
 const TREND_OPACITY = 0.55;
 const TREND_WIDTH = 1.5;
@@ -93,7 +94,9 @@ function ChartPanelView({ duration }: { duration: number }) {
                 key={digit}
                 style={[styles.circle, { borderColor: digitTextColour(digit), borderWidth: 1 }]}
               >
-                <Tiny style={{ color: digitTextColour(digit) }}>{String(digit)}</Tiny>
+                <Tiny style={[styles.circleDigit, { color: digitTextColour(digit) }]}>
+                  {String(digit)}
+                </Tiny>
               </View>
             ))}
           </View>
@@ -191,7 +194,9 @@ const ChartRow = memo(function ChartRow({ row, width }: { row: WingoChartRow; wi
               ]}
               testID={won ? `wingo.chart.row.${row.periodId}.won` : undefined}
             >
-              <Tiny style={{ color: won ? WHITE : theme.colors.muted }}>{String(digit)}</Tiny>
+              <Tiny style={[styles.circleDigit, { color: won ? WHITE : theme.colors.muted }]}>
+                {String(digit)}
+              </Tiny>
             </View>
           );
         })}
@@ -230,6 +235,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  circleDigit: { fontSize: CIRCLE_DIGIT, lineHeight: CIRCLE_DIGIT + 3 },
   row: {
     height: CHART_ROW_HEIGHT,
     flexDirection: 'row',
