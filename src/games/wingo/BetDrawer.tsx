@@ -178,7 +178,9 @@ export function BetDrawer({
         disabled={inert}
         color={inert ? theme.colors.raised : theme.colors.gold}
         onColor={inert ? theme.colors.muted : theme.colors.goldOn}
-        onPress={() => onConfirm(amount, multiplier)}
+        onPress={() => {
+          onConfirm(amount, multiplier);
+        }}
         size="lg"
         style={styles.confirm}
         testID="wingo.drawer.confirm"

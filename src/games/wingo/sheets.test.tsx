@@ -7,17 +7,11 @@ import * as Clipboard from 'expo-clipboard';
 import { SEED_LOGINS } from '../../../sandbox';
 import { startHarness, type Harness } from '../../data/testHarness';
 import { renderWithProviders } from '../../testing/render';
+import { quietLiveUpdates } from './testing';
 import { COPIED_MS, FairnessModal } from './FairnessModal';
 import { HowToPlayModal } from './HowToPlayModal';
 import type { WingoProof } from './types';
 import { wingoApi } from './wingoApi';
-
-// The platform's digest is native; node's stands in for it.
-jest.mock('expo-crypto', () => ({
-  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-  digestStringAsync: async (_algorithm: string, data: string) =>
-    jest.requireActual('node:crypto').createHash('sha256').update(data).digest('hex'),
-}));
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -29,6 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 beforeEach(async () => {
+  quietLiveUpdates();
   await h.signIn(SEED_LOGINS.ravi.loginId);
 });
 afterEach(async () => {

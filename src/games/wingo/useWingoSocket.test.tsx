@@ -6,6 +6,7 @@ import { SEED_LOGINS } from '../../../sandbox';
 import { clearTokens, getAccessToken } from '../../core/api';
 import { startHarness, type Harness } from '../../data/testHarness';
 import type { WingoRound } from './types';
+import { quietLiveUpdates } from './testing';
 import { useWingoSocket } from './useWingoSocket';
 
 const QUIET_MS = 200;
@@ -20,6 +21,7 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 beforeEach(async () => {
+  quietLiveUpdates();
   await h.signIn(SEED_LOGINS.ravi.loginId);
   // A fresh 30-second period, with its lock well ahead on the sandbox clock.
   h.sandbox.hooks.advance(h.sandbox.hooks.wingo.msToEnd(30));
