@@ -6,7 +6,6 @@
 export function quietLiveUpdates(): void {
   // eslint-disable-next-line no-console -- tests only: the spy passes every other error on
   const original = console.error.bind(console);
-  // eslint-disable-next-line no-console -- as above
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;
     original(...args);
