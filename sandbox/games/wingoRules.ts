@@ -126,11 +126,11 @@ export function oddsRows() {
   const rows: { selection: Selection; multipliers: number[] }[] = [
     {
       selection: { type: 'colour', value: 'green' },
-      multipliers: [PAYOUTS.colour, PAYOUTS.colourPaired],
+      multipliers: [PAYOUTS.colourPaired, PAYOUTS.colour],
     },
     {
       selection: { type: 'colour', value: 'red' },
-      multipliers: [PAYOUTS.colour, PAYOUTS.colourPaired],
+      multipliers: [PAYOUTS.colourPaired, PAYOUTS.colour],
     },
     { selection: { type: 'violet', value: '' }, multipliers: [PAYOUTS.violet] },
     { selection: { type: 'number', value: '0' }, multipliers: [PAYOUTS.number] },

@@ -26,7 +26,7 @@ export function MainTabs() {
       <DemoBanner />
       <View style={styles.fill}>
         <Tab.Navigator
-          initialRouteName={"Wingo"}
+          initialRouteName={INITIAL_TAB}
           backBehavior="initialRoute"
           tabBar={renderTabBar}
           screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -87,7 +87,7 @@ export function Field({ label, value, testID }: { label: string; value: string; 
         {label.toUpperCase()}
       </Tiny>
       <View style={styles.fieldValueRow}>
-        <Small num selectable style={styles.fill}>
+        <Small num selectable style={styles.value}>
           {value}
         </Small>
         <Tap
@@ -244,6 +244,12 @@ const styles = StyleSheet.create({
   field: { padding: 10, gap: 4 },
   fieldLabel: { letterSpacing: 0.6 },
   fieldValueRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  // Seeds are one long word: they break anywhere rather than run past the copy button.
+  value: {
+    flex: 1,
+    minWidth: 0,
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as object) : null),
+  },
   howTo: { padding: 12, gap: 6 },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   status: { textAlign: 'center', paddingVertical: 24 },

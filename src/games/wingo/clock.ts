@@ -9,6 +9,8 @@ export const CLOCK_TICK_MS = 200;
 export interface RoundClock {
   round: WingoRound | null;
   offset: number;
+  /** Device time (ms) at which the round came. */
+  receivedAt: number;
 }
 
 // One timer for every reader of the countdown; it runs only while someone reads.
@@ -42,13 +44,14 @@ function deviceNow(): number {
 /** `receivedAt`: the device time (ms) at which the record came. */
 export function useRoundClock(round: WingoRound | null, receivedAt: number): RoundClock {
   return useMemo(
-    () => ({ round, offset: round ? offsetOf(round, receivedAt) : 0 }),
+    () => ({ round, offset: round ? offsetOf(round, receivedAt) : 0, receivedAt }),
     [round, receivedAt],
   );
 }
 
 export function clockNow(source: RoundClock): WingoClock {
-  return clockAt(source.round, deviceNow() + source.offset);
+  // A round that came after the last tick is never read at a moment before it came.
+  return clockAt(source.round, Math.max(deviceNow(), source.receivedAt) + source.offset);
 }
 
 function sameValue(a: unknown, b: unknown): boolean {

@@ -26,7 +26,7 @@ function clockOf(fields: Partial<WingoRound> = {}): RoundClock {
     winningNumber: null,
     ...fields,
   };
-  return { round, offset: offsetOf(round, T0) };
+  return { round, offset: offsetOf(round, T0), receivedAt: T0 };
 }
 
 const entry = (periodId: string, winningNumber: number | null): WingoHistoryEntry => ({
