@@ -73,9 +73,6 @@ describe('Wingo in the browser', () => {
       localStorage.setItem(`vendor.${slug}.language`, 'en');
       localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
     }, VENDOR_SLUG);
-    // A fresh 30-second period: the whole flow runs long before its lock on the sandbox clock.
-    e2e.sandbox.hooks.advance(e2e.sandbox.hooks.wingo.msToEnd(30));
-    e2e.sandbox.hooks.wingo.step();
 
     const { page } = e2e;
     await page.goto(e2e.web.url);
@@ -96,6 +93,9 @@ describe('Wingo in the browser', () => {
 
   it('bets on a colour, a number and a size, then watches the veil, the reveal and the results', async () => {
     const { page } = e2e;
+    // A fresh 30-second period: the bets all land long before its lock.
+    e2e.sandbox.hooks.advance(wingo().msToEnd(30));
+    wingo().step();
     await following(30);
     await clearToasts(page);
     await page.waitForTimeout(SETTLE_MS);
@@ -178,6 +178,9 @@ describe('Wingo in the browser', () => {
 
   it('switches the period length and bets again on the new length', async () => {
     const { page } = e2e;
+    // A fresh 1-minute period, so the bet lands long before its lock.
+    e2e.sandbox.hooks.advance(wingo().msToEnd(60));
+    wingo().step();
     await page.getByTestId('wingo.header.howToPlay').scrollIntoViewIfNeeded();
     await page.getByTestId('wingo.duration.60').click();
     await page.getByText('WinGo 1Min', { exact: true }).waitFor({ timeout: STEP_MS });

@@ -37,9 +37,12 @@ beforeEach(async () => {
   success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
   failure = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
   win = jest.spyOn(toast, 'win').mockImplementation(() => undefined);
-  // Each test starts at the first moment of fresh periods, far from their locks.
-  for (const length of [30, 60]) h.sandbox.hooks.advance(h.sandbox.hooks.wingo.msToEnd(length));
-  h.sandbox.hooks.wingo.step();
+  // Each test starts at the first moment of a fresh 30-second period, with a 1-minute one at
+  // least 25 s from its lock: the longer length first, so the shorter one's move comes last.
+  for (const length of [60, 30]) {
+    h.sandbox.hooks.advance(h.sandbox.hooks.wingo.msToEnd(length));
+    h.sandbox.hooks.wingo.step();
+  }
   h.sandbox.hooks.clearRequests();
 });
 afterEach(async () => {
