@@ -10,6 +10,7 @@ import { startWingo, type WingoHooks, type WingoOptions } from './games/wingo';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
+import { settleDeposit } from './routes/deposits';
 import { SEED_LOGINS, seedState } from './seed';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
@@ -58,6 +59,9 @@ export interface SandboxHooks extends FaultHooks {
   advance(ms: number): void;
   /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
   resetCodeFor(mobile: string): string | null;
+  /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
+  approveDeposit(idOrCode: string): void;
+  rejectDeposit(idOrCode: string): void;
   wingo: WingoHooks;
 }
 
@@ -198,6 +202,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now: clock.now,
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
+    approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
+    rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
     wingo: wingo.hooks,
   };
 
@@ -223,5 +229,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
 export { authMiddleware, userRoom } from './sockets';
 export { SEED_LOGINS, DEMO_USER_ID } from './seed';
+export { setTenantSuspended } from './routes/tenant';
 export type { SandboxContext, SandboxIo, SandboxRoutes } from './context';
 export type { RecordedRequest, RequestMatch } from './faults';

@@ -18,19 +18,8 @@ describe('the language tables', () => {
   it('evaluate only English at start, and a language the first time it is read', () => {
     const { resources } = jest.requireActual<typeof import('./resources')>('./resources');
     expect(mockEvaluated).toEqual([]);
-    expect(Object.keys(resources)).toEqual([
-      'en',
-      'hi',
-      'mr',
-      'gu',
-      'ta',
-      'te',
-      'bn',
-      'kn',
-      'ml',
-      'pa',
-      'or',
-    ]);
+    const { languages } = jest.requireActual<typeof import('./languages')>('./languages');
+    expect(Object.keys(resources)).toEqual(languages.map((info) => info.code));
     expect(mockEvaluated).toEqual([]);
 
     expect(resources.hi['common.deposit']).toBe('जमा करें');

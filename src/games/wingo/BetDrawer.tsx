@@ -5,7 +5,7 @@ import { inr } from '../../core/format';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Body, Button, Eyebrow, H3, IconInput, Small, Tap } from '../../ui';
+import { Body, Button, Eyebrow, H3, IconInput, Small } from '../../ui';
 import { Ball } from './Ball';
 import { MultiplierChips } from './BoardControls';
 import {
@@ -23,6 +23,7 @@ import {
 import { COLOUR_HEX, SIZE_HEX } from './tables';
 import type { WingoPick, WingoTable } from './types';
 import { WingoSheet } from './WingoSheet';
+import { GameTap } from './GameTap';
 
 export interface BetDrawerProps {
   pick: WingoPick;
@@ -109,7 +110,7 @@ export function BetDrawer({
         {CHIP_AMOUNTS.map((chip) => {
           const chosen = chip === current.chip && current.custom.trim() === '';
           return (
-            <Tap
+            <GameTap
               key={chip}
               accessibilityLabel={inr(chip)}
               accessibilityState={{ selected: chosen }}
@@ -132,7 +133,7 @@ export function BetDrawer({
               >
                 {inr(chip)}
               </Small>
-            </Tap>
+            </GameTap>
           );
         })}
       </View>

@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Body, Small, Tap } from '../../ui';
+import { Body, Small } from '../../ui';
 import { Ball } from './Ball';
 import { COLOUR_HEX, DIGITS, SIZE_HEX } from './tables';
 import type { WingoPick } from './types';
+import { GameTap } from './GameTap';
 
 export interface PickControlProps {
   disabled: boolean;
@@ -48,7 +49,7 @@ function ColourButtonsView({ disabled, onPick }: PickControlProps) {
   return (
     <View style={styles.row}>
       {COLOUR_PICKS.map(({ pick, label, fill, id }) => (
-        <Tap
+        <GameTap
           key={id}
           accessibilityLabel={t(label)}
           disabled={disabled}
@@ -65,7 +66,7 @@ function ColourButtonsView({ disabled, onPick }: PickControlProps) {
           >
             {t(label)}
           </Body>
-        </Tap>
+        </GameTap>
       ))}
     </View>
   );
@@ -91,7 +92,7 @@ function NumberGridView({ disabled, onPick }: PickControlProps) {
       {GRID_ROWS.map((digits, row) => (
         <View key={row} style={styles.gridRow}>
           {digits.map((digit) => (
-            <Tap
+            <GameTap
               key={digit}
               accessibilityLabel={t('wingo.board.betOnNumber', { n: digit })}
               disabled={disabled}
@@ -101,7 +102,7 @@ function NumberGridView({ disabled, onPick }: PickControlProps) {
               testID={`wingo.board.number.${digit}`}
             >
               <Ball digit={digit} size={GRID_BALL} />
-            </Tap>
+            </GameTap>
           ))}
         </View>
       ))}
@@ -138,7 +139,7 @@ export function MultiplierChips({
       {multipliers.map((multiplier) => {
         const on = multiplier === active;
         return (
-          <Tap
+          <GameTap
             key={multiplier}
             accessibilityLabel={`X${multiplier}`}
             accessibilityState={{ selected: on }}
@@ -157,7 +158,7 @@ export function MultiplierChips({
             <Small style={{ color: on ? BLACK : theme.colors.subtle, fontFamily: body(800) }}>
               {`X${multiplier}`}
             </Small>
-          </Tap>
+          </GameTap>
         );
       })}
     </ScrollView>
@@ -184,7 +185,7 @@ function MultiplierRowView({
   const { warn } = theme.colors;
   return (
     <View style={styles.multiplierRow}>
-      <Tap
+      <GameTap
         accessibilityLabel={t('wingo.board.random')}
         disabled={disabled}
         onPress={onRandom}
@@ -198,7 +199,7 @@ function MultiplierRowView({
         <Small style={{ color: warn, fontFamily: body(800) }} numberOfLines={1}>
           {t('wingo.board.random')}
         </Small>
-      </Tap>
+      </GameTap>
       <View style={styles.fill}>
         <MultiplierChips
           multipliers={multipliers}
@@ -220,7 +221,7 @@ function BigSmallBarView({ disabled, onPick }: PickControlProps) {
   const pill = theme.radius.pill;
   return (
     <View style={styles.bar}>
-      <Tap
+      <GameTap
         accessibilityLabel={t('wingo.size.big')}
         disabled={disabled}
         onPress={() => onPick({ type: 'size', value: 'big' })}
@@ -236,8 +237,8 @@ function BigSmallBarView({ disabled, onPick }: PickControlProps) {
         testID="wingo.board.size.big"
       >
         <Body style={styles.whiteLabel}>{t('wingo.size.big')}</Body>
-      </Tap>
-      <Tap
+      </GameTap>
+      <GameTap
         accessibilityLabel={t('wingo.size.small')}
         disabled={disabled}
         onPress={() => onPick({ type: 'size', value: 'small' })}
@@ -253,7 +254,7 @@ function BigSmallBarView({ disabled, onPick }: PickControlProps) {
         testID="wingo.board.size.small"
       >
         <Body style={styles.whiteLabel}>{t('wingo.size.small')}</Body>
-      </Tap>
+      </GameTap>
     </View>
   );
 }

@@ -7,13 +7,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Body, H3, Small, Tap, Tiny } from '../../ui';
+import { Body, H3, Small, Tiny } from '../../ui';
 import { Ball } from './Ball';
 import { wingoKeys } from './keys';
 import { seedMatchesHash } from './seedCheck';
 import type { WingoProof } from './types';
 import { wingoApi } from './wingoApi';
 import { WingoSheet } from './WingoSheet';
+import { GameTap } from './GameTap';
 
 export interface FairnessModalProps {
   duration: number;
@@ -90,7 +91,7 @@ export function Field({ label, value, testID }: { label: string; value: string; 
         <Small num selectable style={styles.value}>
           {value}
         </Small>
-        <Tap
+        <GameTap
           accessibilityLabel={t('wingo.fairness.copy', { label })}
           hitSlop={8}
           onPress={copy}
@@ -102,7 +103,7 @@ export function Field({ label, value, testID }: { label: string; value: string; 
             color={copied ? theme.colors.win : theme.colors.muted}
             testID={copied ? 'wingo.fairness.copied' : undefined}
           />
-        </Tap>
+        </GameTap>
       </View>
     </View>
   );

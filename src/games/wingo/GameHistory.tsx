@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Body, Small, Tap } from '../../ui';
+import { Body, Small } from '../../ui';
 import { Pager } from './Pager';
 import { COLOUR_HEX, SIZE_LABEL, WINGO_HEADER_ROW, digitTextColour } from './tables';
 import type { WingoHistoryEntry } from './types';
+import { GameTap } from './GameTap';
 
 export interface GameHistoryProps {
   rows: readonly WingoHistoryEntry[];
@@ -51,7 +52,7 @@ function GameHistoryView({ rows, page, totalPages, onPage, onVerify }: GameHisto
         </Small>
       ) : (
         rows.map((row) => (
-          <Tap
+          <GameTap
             key={row.periodId}
             accessibilityLabel={row.periodId}
             onPress={() => onVerify(row.periodId)}
@@ -90,7 +91,7 @@ function GameHistoryView({ rows, page, totalPages, onPage, onVerify }: GameHisto
                 />
               ))}
             </View>
-          </Tap>
+          </GameTap>
         ))
       )}
       <Pager page={page} totalPages={totalPages} onPage={onPage} testID="wingo.history.pager" />

@@ -6,12 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body, font } from '../../theme/typography';
-import { H2, MAX_TEXT_SCALE, Small, Tap, Tiny } from '../../ui';
+import { H2, MAX_TEXT_SCALE, Small, Tiny } from '../../ui';
 import { Ball } from './Ball';
 import { useWingoClock, type RoundClock } from './clock';
 import type { WingoClock } from './rounds';
 import { WINGO_TILE, WINGO_VIOLET, WINGO_VIOLET_DEEP, formatVariant } from './tables';
 import type { WingoHistoryEntry } from './types';
+import { GameTap } from './GameTap';
 
 export interface HeaderCardProps {
   duration: number;
@@ -50,7 +51,7 @@ function HeaderCardView({ duration, periodId, clock, history, onHowToPlay }: Hea
         style={[StyleSheet.absoluteFill, { borderRadius: theme.radius.xl }]}
       />
       <View style={styles.left}>
-        <Tap
+        <GameTap
           accessibilityLabel={t('wingo.howToPlay')}
           onPress={onHowToPlay}
           style={[styles.rulesPill, { borderRadius: theme.radius.pill }]}
@@ -61,7 +62,7 @@ function HeaderCardView({ duration, periodId, clock, history, onHowToPlay }: Hea
           <Tiny style={styles.white} numberOfLines={1}>
             {t('wingo.howToPlay')}
           </Tiny>
-        </Tap>
+        </GameTap>
         <H2 style={styles.white} numberOfLines={1} testID="wingo.header.title">
           {t('wingo.variantTitle', { variant: formatVariant(duration) })}
         </H2>

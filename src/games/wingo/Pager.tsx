@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Small, Tap } from '../../ui';
+import { Small } from '../../ui';
 import { WINGO_VIOLET } from './tables';
+import { GameTap } from './GameTap';
 
 export type WingoPanel = 'history' | 'chart' | 'mine';
 
@@ -27,7 +28,7 @@ function TabBarView({ tab, onTab }: { tab: WingoPanel; onTab: (tab: WingoPanel) 
       {TABS.map((entry) => {
         const on = entry.tab === tab;
         return (
-          <Tap
+          <GameTap
             key={entry.tab}
             accessibilityRole="tab"
             accessibilityLabel={t(entry.label)}
@@ -50,7 +51,7 @@ function TabBarView({ tab, onTab }: { tab: WingoPanel; onTab: (tab: WingoPanel) 
             >
               {t(entry.label)}
             </Small>
-          </Tap>
+          </GameTap>
         );
       })}
     </View>
@@ -72,7 +73,7 @@ export function Pager({ page, totalPages, onPage, testID }: PagerProps) {
   const count = Math.max(1, totalPages);
   return (
     <View style={styles.pager} testID={testID}>
-      <Tap
+      <GameTap
         accessibilityLabel={t('wingo.pager.previous')}
         disabled={page <= 1}
         onPress={() => onPage(page - 1)}
@@ -80,9 +81,9 @@ export function Pager({ page, totalPages, onPage, testID }: PagerProps) {
         testID={`${testID}.previous`}
       >
         <Ionicons name="chevron-back" size={18} color={theme.colors.subtle} />
-      </Tap>
+      </GameTap>
       <Small num testID={`${testID}.count`}>{`${page} / ${count}`}</Small>
-      <Tap
+      <GameTap
         accessibilityLabel={t('wingo.pager.next')}
         disabled={page >= count}
         onPress={() => onPage(page + 1)}
@@ -90,7 +91,7 @@ export function Pager({ page, totalPages, onPage, testID }: PagerProps) {
         testID={`${testID}.next`}
       >
         <Ionicons name="chevron-forward" size={18} color={WHITE} />
-      </Tap>
+      </GameTap>
     </View>
   );
 }

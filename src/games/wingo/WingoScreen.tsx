@@ -8,7 +8,7 @@ import { useT } from '../../i18n';
 import { useTenantModules } from '../../tenant/config';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { EmptyState, Screen, Small, Spinner, Tap } from '../../ui';
+import { EmptyState, Screen, Small, Spinner } from '../../ui';
 import { BetDrawer } from './BetDrawer';
 import { WingoBoard } from './Board';
 import { ChartPanel } from './ChartPanel';
@@ -21,6 +21,7 @@ import { TabBar, type WingoPanel } from './Pager';
 import { usePeriodLength } from './periodLength';
 import { WINGO_VIOLET, formatVariant } from './tables';
 import { useWingoGame } from './useWingoGame';
+import { GameTap } from './GameTap';
 
 /** The game history's pager has this many pages; the rows are always the latest results. */
 export const GAME_HISTORY_PAGES = 50;
@@ -96,7 +97,7 @@ export function WingoScreen() {
           {game.durations.map((seconds) => {
             const on = seconds === duration;
             return (
-              <Tap
+              <GameTap
                 key={seconds}
                 accessibilityLabel={formatVariant(seconds)}
                 accessibilityState={{ selected: on }}
@@ -116,7 +117,7 @@ export function WingoScreen() {
                 >
                   {formatVariant(seconds)}
                 </Small>
-              </Tap>
+              </GameTap>
             );
           })}
         </View>

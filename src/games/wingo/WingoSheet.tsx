@@ -12,7 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Tap, useKeyboardVisible } from '../../ui';
+import { useKeyboardVisible } from '../../ui';
+import { GameTap } from './GameTap';
 
 export interface WingoSheetProps {
   /** The head, left of the close icon. */
@@ -53,7 +54,7 @@ export function WingoSheet({
         <View
           style={[styles.fill, styles.holder, { backgroundColor: `rgba(0, 0, 0, ${backdrop})` }]}
         >
-          <Tap
+          <GameTap
             accessible={false}
             accessibilityRole="none"
             onPress={onClose}
@@ -75,14 +76,14 @@ export function WingoSheet({
           >
             <View style={styles.head}>
               <View style={styles.headContent}>{head}</View>
-              <Tap
+              <GameTap
                 accessibilityLabel={t('common.closeAction')}
                 hitSlop={CLOSE_REACH}
                 onPress={onClose}
                 testID={`${testID}.close`}
               >
                 <Ionicons name="close" size={22} color={theme.colors.muted} />
-              </Tap>
+              </GameTap>
             </View>
             <ScrollView
               showsVerticalScrollIndicator={false}

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
-import { TAP_DISABLED_OPACITY } from '../../ui';
+import { DISABLED_OPACITY } from './GameTap';
 import { BetDrawer, type BetDrawerProps } from './BetDrawer';
 import { BigSmallBar, ColourButtons, MultiplierRow, NumberGrid } from './BoardControls';
 import type { WingoPick, WingoTable } from './types';
@@ -92,7 +92,7 @@ describe('board controls', () => {
   it('keeps every button inert at 40 % opacity while betting is closed', async () => {
     const { onPick, onSelect, onRandom } = await renderBoard(true);
     for (const id of BUTTONS) {
-      expect(opacity(id)).toBe(TAP_DISABLED_OPACITY);
+      expect(opacity(id)).toBe(DISABLED_OPACITY);
       await fireEvent.press(screen.getByTestId(id));
     }
     expect(onPick).not.toHaveBeenCalled();
