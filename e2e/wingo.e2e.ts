@@ -97,6 +97,8 @@ describe('Wingo in the browser', () => {
     e2e.sandbox.hooks.advance(wingo().msToEnd(30));
     wingo().step();
     await following(30);
+    // The move settled the period before: its reveal covers the board for a moment.
+    await page.getByTestId('wingo.reveal').waitFor({ state: 'detached', timeout: STEP_MS });
     await clearToasts(page);
     await page.waitForTimeout(SETTLE_MS);
     await e2e.shot('wingo-board');
