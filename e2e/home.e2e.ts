@@ -242,7 +242,7 @@ describe('Home in the browser', () => {
     await e2e.shot('home-suspended');
 
     await page.getByTestId('nav.tab.Wallet').click();
-    await waitFor(page, 'placeholder.Wallet');
+    await waitFor(page, 'wallet.screen');
     await page.getByTestId('app.header.balance').waitFor();
     await e2e.shot('home-suspended-wallet');
   });
