@@ -12,6 +12,7 @@ import { ROUTE_MODULES } from './routes';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
 import { settleDeposit } from './routes/deposits';
 import { SEED_LOGINS, seedState } from './seed';
+import { mountAviator, type AviatorHooks, type AviatorOptions } from './games/aviator';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
 import { expireGrants, userIdForAccessToken } from './tokens';
@@ -30,6 +31,8 @@ export interface SandboxOptions {
   seed?: (state: SandboxState) => void | Promise<void>;
   /** Prints one line per request to the console (for `npm run sandbox` and the demo). */
   log?: boolean;
+  /** The crash game's timings, table and made-up players. */
+  aviator?: AviatorOptions;
   /** Period lengths and timings of the colour and number game. */
   wingo?: WingoOptions;
 }
@@ -62,6 +65,7 @@ export interface SandboxHooks extends FaultHooks {
   /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
   approveDeposit(idOrCode: string): void;
   rejectDeposit(idOrCode: string): void;
+  aviator: AviatorHooks;
   wingo: WingoHooks;
 }
 
@@ -168,6 +172,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: API_PREFIX, ctx });
   }
+  const aviator = await mountAviator(app, ctx, options.aviator);
   const wingo = startWingo(ctx, options.wingo);
   await app.register(wingo.routes, { prefix: API_PREFIX, ctx });
 
@@ -204,6 +209,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
     approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
     rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
+    aviator: aviator.hooks,
     wingo: wingo.hooks,
   };
 
@@ -217,6 +223,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close() {
       closing ??= (async () => {
         faults.releaseDelays();
+        aviator.stop();
         wingo.stop();
         // Sockets first: the HTTP server's close waits for upgraded connections to end.
         io.engine.close();

@@ -62,6 +62,11 @@ jest.mock('../features/casino', () => ({
   CasinoComingSoonScreen: jest.requireMock('./placeholders').PlaceholderScreen,
 }));
 
+// The game screens open live connections; here they only need to be tracked like the rest.
+jest.mock('../games/aviator', () => ({
+  AviatorScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
+
 const PLAYER: User = testPlayer({ walletBalance: 1250, language: 'en' });
 
 const EMPTY_PAGE = { items: [], meta: { page: 1, limit: 20, total: 0, totalPages: 0, unread: 0 } };
