@@ -8,7 +8,9 @@ import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
+import { createLiveHooks, type LiveHooks } from './live';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
+import { uploadStore } from './routes/uploads';
 import { SEED_LOGINS, seedState } from './seed';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
@@ -55,6 +57,8 @@ export interface SandboxHooks extends FaultHooks {
   advance(ms: number): void;
   /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
   resetCodeFor(mobile: string): string | null;
+  /** Back-office changes announced on the default namespace, event by event. */
+  live: LiveHooks;
 }
 
 export interface Sandbox {
@@ -160,6 +164,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: API_PREFIX, ctx });
   }
+  // Presigned addresses point here, outside /api, like an object store of its own.
+  await app.register(uploadStore, { ctx });
 
   io.use(authMiddleware(ctx));
 
@@ -192,6 +198,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now: clock.now,
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
+    live: createLiveHooks(ctx),
   };
 
   let closing: Promise<void> | null = null;
@@ -216,4 +223,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 export { authMiddleware, userRoom } from './sockets';
 export { SEED_LOGINS, DEMO_USER_ID } from './seed';
 export type { SandboxContext, SandboxIo, SandboxRoutes } from './context';
+export type { LiveEventName, LiveEvents, LiveHooks } from './live';
+export { UPLOAD_LIMITS, UPLOAD_PATH } from './routes/uploads';
 export type { RecordedRequest, RequestMatch } from './faults';
