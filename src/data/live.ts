@@ -79,7 +79,7 @@ export function applyAppSocketEvent(
       return;
     }
     case 'chat:message':
-      invalidate(cache, ['chat']);
+      invalidate(cache, qk.chat);
       return;
     case 'market:bet-status':
       invalidate(cache, qk.markets, ...marketKeys(textOf(data.marketId), qk.market));
