@@ -11,7 +11,8 @@ import type { RootStackParamList } from '../../app/routes';
 import { startHarness, type Harness } from '../../data/testHarness';
 import { renderWithProviders } from '../../testing/render';
 import { readLocalFile } from './localFile';
-import { CHAT_THREAD_REFRESH_MS, SupportScreen } from './SupportScreen';
+import { SupportScreen } from './SupportScreen';
+import { CHAT_THREAD_REFRESH_MS } from './useThreadRefresh';
 
 jest.mock('./localFile', () => ({ readLocalFile: jest.fn() }));
 jest.mock('expo-image-picker', () => ({

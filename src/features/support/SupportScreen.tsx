@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { focusManager, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +8,6 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { getApiErrorMessage } from '../../core/api';
 import { useChatThread } from '../../data/home';
 import type { ChatMessage } from '../../data/homeApi';
-import { qk } from '../../data/keys';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { toast } from '../../theme/toast';
@@ -19,25 +17,12 @@ import { textLeftAfterSending } from './compose';
 import { Composer } from './Composer';
 import { PendingStrip } from './PendingStrip';
 import { PHOTO_ACCESS_REFUSED, pickImage, pickPdf, type PendingAttachment } from './pickers';
-import { TOPIC_ICONS, supportTopicOf, topicKey, type SupportTopic } from './topics';
+import { TOPIC_ICONS, supportTopicOf, topicKey } from './topics';
 import { useSendMessage } from './useSendMessage';
+import { useThreadRefresh } from './useThreadRefresh';
 
-/** How often an open thread is read again, besides the live connection's chat events. */
-export const CHAT_THREAD_REFRESH_MS = 15_000;
 const EMPTY_ICON = '\u{1F4AC}';
 const MESSAGE_GAP = 10;
-
-/** Reads the open thread again on a timer, only while the app is in front. */
-function useThreadRefresh(topic: SupportTopic): void {
-  const cache = useQueryClient();
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (focusManager.isFocused())
-        void cache.invalidateQueries({ queryKey: qk.chatThread(topic) });
-    }, CHAT_THREAD_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [cache, topic]);
-}
 
 const Gap = () => <View style={styles.gap} />;
 const renderBubble = ({ item }: { item: ChatMessage }) => <Bubble message={item} />;
