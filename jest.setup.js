@@ -32,7 +32,10 @@ for (const specName of [
 }
 // The package ships no mocks and reaches for native modules at import: a scripted stand-in, which
 // tests drive through `notificationsStandIn` (permission, tokens, taps, channels).
-jest.mock('expo-notifications', () => require('./src/testing/notificationsStandIn').expoNotifications);
+jest.mock(
+  'expo-notifications',
+  () => require('./src/testing/notificationsStandIn').expoNotifications,
+);
 
 // The shipped secure-store automock forgets what it is given; tokens need a store that keeps values.
 jest.mock('expo-secure-store', () => {

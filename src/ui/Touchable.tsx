@@ -13,8 +13,10 @@ import type { IconName } from './Button';
 
 const PRESSED_SCALE = 0.95;
 
-export interface TouchableProps
-  extends Omit<PressableProps, 'style' | 'children' | 'accessibilityLabel'> {
+export interface TouchableProps extends Omit<
+  PressableProps,
+  'style' | 'children' | 'accessibilityLabel'
+> {
   /** What a screen reader announces; every press target has one. */
   label: string;
   style?: StyleProp<ViewStyle>;
