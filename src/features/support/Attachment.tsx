@@ -23,7 +23,8 @@ export function Attachment({ attachment }: { attachment: ChatFile }) {
   const theme = useTheme();
   const t = useT();
   const { url, type, name } = attachment;
-  if (!url) return null;
+  // The server's record decides what is drawn; an address that is not text is no address.
+  if (typeof url !== 'string' || url === '') return null;
 
   if (type === 'image' && isFileAddressAllowed(url)) {
     return (
