@@ -11,6 +11,7 @@ import { ROUTE_MODULES } from './routes';
 import { createLiveHooks, type LiveHooks } from './live';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
 import { uploadStore } from './routes/uploads';
+import { settleDeposit } from './routes/deposits';
 import { SEED_LOGINS, seedState } from './seed';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
@@ -59,6 +60,9 @@ export interface SandboxHooks extends FaultHooks {
   resetCodeFor(mobile: string): string | null;
   /** Back-office changes announced on the default namespace, event by event. */
   live: LiveHooks;
+  /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
+  approveDeposit(idOrCode: string): void;
+  rejectDeposit(idOrCode: string): void;
 }
 
 export interface Sandbox {
@@ -199,6 +203,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
     live: createLiveHooks(ctx),
+    approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
+    rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
   };
 
   let closing: Promise<void> | null = null;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSocket } from '../data/live';
 import { useWalletRefreshOnForeground } from '../data/wallet';
+import { WalletScreen } from '../features/wallet';
 import { useTheme } from '../theme/ThemeProvider';
 import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
 import { PlaceholderScreen } from './placeholders';
@@ -35,7 +36,7 @@ export function MainTabs() {
           screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
         >
           <Tab.Screen name="Bids" component={PlaceholderScreen} />
-          <Tab.Screen name="Wallet" component={PlaceholderScreen} />
+          <Tab.Screen name="Wallet" component={WalletScreen} />
           <Tab.Screen name="Home" component={PlaceholderScreen} />
           <Tab.Screen name="Passbook" component={PlaceholderScreen} />
           <Tab.Screen name="Profile" component={PlaceholderScreen} />

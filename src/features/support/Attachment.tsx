@@ -4,7 +4,7 @@ import { Image, Linking, StyleSheet } from 'react-native';
 import type { ChatMessage } from '../../data/homeApi';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Small, Touchable } from '../../ui';
+import { Small, Tap } from '../../ui';
 import { isFileAddressAllowed, isSecureAddress } from './addresses';
 
 export const PICTURE_SIZE = { width: 200, height: 150 };
@@ -28,21 +28,21 @@ export function Attachment({ attachment }: { attachment: ChatFile }) {
 
   if (type === 'image' && isFileAddressAllowed(url)) {
     return (
-      <Touchable
-        label={t('support.imageAlt')}
+      <Tap
+        accessibilityLabel={t('support.imageAlt')}
         onPress={() => open(url)}
         style={[styles.picture, { borderRadius: theme.radius.md }]}
         testID="support.attachment.image"
       >
         <Image source={{ uri: url }} resizeMode="cover" style={PICTURE_SIZE} />
-      </Touchable>
+      </Tap>
     );
   }
 
   const label = name || t('support.attachment');
   return (
-    <Touchable
-      label={label}
+    <Tap
+      accessibilityLabel={label}
       onPress={() => open(url)}
       style={[
         styles.document,
@@ -57,7 +57,7 @@ export function Attachment({ attachment }: { attachment: ChatFile }) {
       <Small numberOfLines={1} style={styles.name}>
         {label}
       </Small>
-    </Touchable>
+    </Tap>
   );
 }
 

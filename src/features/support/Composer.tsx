@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { IconButton, IconInput, Touchable } from '../../ui';
+import { IconButton, IconInput, Tap } from '../../ui';
 
 export const SEND_SIZE = 44;
 export const INPUT_MAX_HEIGHT = 120;
@@ -40,6 +40,7 @@ export function Composer({
   const theme = useTheme();
   const t = useT();
   const { colors } = theme;
+  const sendable = hasContent && !sending;
 
   return (
     <View
@@ -85,12 +86,12 @@ export function Composer({
         style={styles.inputText}
         testID="support.input"
       />
-      <Touchable
-        label={t('common.send')}
-        disabled={sending || !hasContent}
-        disabledStyle={styles.disabled}
+      <Tap
+        accessibilityLabel={t('common.send')}
+        accessibilityState={{ disabled: !sendable, busy: sending }}
+        disabled={!sendable}
         onPress={onSend}
-        style={[styles.send, theme.shadow(2)]}
+        style={[styles.send, theme.shadow(2), sendable ? null : styles.disabled]}
         testID="support.send"
       >
         <LinearGradient
@@ -104,7 +105,7 @@ export function Composer({
         ) : (
           <Ionicons name="send" size={18} color={colors.brandOn} />
         )}
-      </Touchable>
+      </Tap>
     </View>
   );
 }
