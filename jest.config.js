@@ -1,14 +1,12 @@
 // Every test run sees the same clock zone; tests that need another zone set process.env.TZ themselves.
 process.env.TZ = 'UTC';
 
-const expoPreset = require('jest-expo/android/jest-preset');
+const preset = require('jest-expo/android/jest-preset');
 
-// The preset's list of packages shipped untranspiled, plus the long-list package, which ships ES modules.
-const [untranspiled, ...otherIgnores] = expoPreset.transformIgnorePatterns;
-const transformIgnorePatterns = [
-  untranspiled.replace('(?!(', '(?!(@shopify/flash-list|'),
-  ...otherIgnores,
-];
+// The lists package ships ES modules; the preset transforms only the React Native family.
+const transformIgnorePatterns = preset.transformIgnorePatterns.map((pattern) =>
+  pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@shopify/flash-list|'),
+);
 
 module.exports = {
   preset: 'jest-expo/android',

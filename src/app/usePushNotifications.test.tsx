@@ -193,7 +193,7 @@ describe('push in the tab set: taps', () => {
   it('opens Notifications for the tap that launched the app, once, and not after signing in again', async () => {
     device.launchedBy({ kind: 'win' });
     const { ref } = await renderApp();
-    expect(screen.queryByTestId('placeholder.Notifications')).toBeNull();
+    expect(screen.queryByTestId('notifications.screen')).toBeNull();
 
     await signInAs(PLAYER);
     expect(routeNames(ref)).toEqual(['Main', 'Notifications']);
@@ -204,18 +204,17 @@ describe('push in the tab set: taps', () => {
   });
 
   it('opens Notifications for a later tap, with the list read again, for a demo player too', async () => {
-    const { ref } = await renderApp();
+    const { ref, queryClient } = await renderApp();
     await signInAs(DEMO);
     expect(routeNames(ref)).toEqual(['Main']);
-    const readsBefore = jest.mocked(notificationsApi.list).mock.calls.length;
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
 
     await act(async () => device.tap({}));
     await flushPromises();
 
     expect(routeNames(ref)).toEqual(['Main', 'Notifications']);
-    expect(screen.getByTestId('placeholder.Notifications')).toBeTruthy();
-    // The header's bell shows the list, so invalidating it reads it again at once.
-    expect(jest.mocked(notificationsApi.list).mock.calls.length).toBeGreaterThan(readsBefore);
+    expect(screen.getByTestId('notifications.screen')).toBeTruthy();
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['notifications'] });
   });
 
   it('ignores a tap on one of the notification’s buttons', async () => {

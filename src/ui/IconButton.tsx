@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, type Insets } from 'react-native';
 
 import type { IconName } from './Button';
-import { Tap, type TapProps } from './Tap';
+import { PRESSED_SCALE, Touchable, type TouchableProps } from './Touchable';
 
-export interface IconButtonProps extends Omit<TapProps, 'children' | 'accessibilityLabel'> {
+export interface IconButtonProps extends Omit<TouchableProps, 'children' | 'accessibilityLabel'> {
   icon: IconName;
   size: number;
   color: string;
@@ -15,11 +15,25 @@ export interface IconButtonProps extends Omit<TapProps, 'children' | 'accessibil
 }
 
 /** A bare glyph that does something, centred in the box its `style` gives. */
-export function IconButton({ icon, size, color, label, reach, style, ...tap }: IconButtonProps) {
+export function IconButton({
+  icon,
+  size,
+  color,
+  label,
+  reach,
+  style,
+  ...touchable
+}: IconButtonProps) {
   return (
-    <Tap accessibilityLabel={label} hitSlop={reach} style={[styles.centred, style]} {...tap}>
+    <Touchable
+      accessibilityLabel={label}
+      hitSlop={reach}
+      pressedScale={PRESSED_SCALE}
+      style={[styles.centred, style]}
+      {...touchable}
+    >
       <Ionicons name={icon} size={size} color={color} />
-    </Tap>
+    </Touchable>
   );
 }
 

@@ -4,7 +4,7 @@ import { Image, Linking, StyleSheet } from 'react-native';
 import type { ChatMessage } from '../../data/homeApi';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Small, Tap } from '../../ui';
+import { Small, PRESSED_SCALE, Touchable } from '../../ui';
 import { isFileAddressAllowed, isSecureAddress } from './addresses';
 
 export const PICTURE_SIZE = { width: 200, height: 150 };
@@ -28,20 +28,22 @@ export function Attachment({ attachment }: { attachment: ChatFile }) {
 
   if (type === 'image' && isFileAddressAllowed(url)) {
     return (
-      <Tap
+      <Touchable
+        pressedScale={PRESSED_SCALE}
         accessibilityLabel={t('support.imageAlt')}
         onPress={() => open(url)}
         style={[styles.picture, { borderRadius: theme.radius.md }]}
         testID="support.attachment.image"
       >
         <Image source={{ uri: url }} resizeMode="cover" style={PICTURE_SIZE} />
-      </Tap>
+      </Touchable>
     );
   }
 
   const label = name || t('support.attachment');
   return (
-    <Tap
+    <Touchable
+      pressedScale={PRESSED_SCALE}
       accessibilityLabel={label}
       onPress={() => open(url)}
       style={[
@@ -57,7 +59,7 @@ export function Attachment({ attachment }: { attachment: ChatFile }) {
       <Small numberOfLines={1} style={styles.name}>
         {label}
       </Small>
-    </Tap>
+    </Touchable>
   );
 }
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { IconButton, IconInput, Tap } from '../../ui';
+import { IconButton, IconInput, PRESSED_SCALE, Touchable } from '../../ui';
 
 export const SEND_SIZE = 44;
 export const INPUT_MAX_HEIGHT = 120;
@@ -86,7 +86,8 @@ export function Composer({
         style={styles.inputText}
         testID="support.input"
       />
-      <Tap
+      <Touchable
+        pressedScale={PRESSED_SCALE}
         accessibilityLabel={t('common.send')}
         accessibilityState={{ disabled: !sendable, busy: sending }}
         disabled={!sendable}
@@ -105,7 +106,7 @@ export function Composer({
         ) : (
           <Ionicons name="send" size={18} color={colors.brandOn} />
         )}
-      </Tap>
+      </Touchable>
     </View>
   );
 }
