@@ -8,7 +8,9 @@ import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
+import { createLiveHooks, type LiveHooks } from './live';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
+import { uploadStore } from './routes/uploads';
 import { settleDeposit } from './routes/deposits';
 import { SEED_LOGINS, seedState } from './seed';
 import { mountAviator, type AviatorHooks, type AviatorOptions } from './games/aviator';
@@ -59,6 +61,8 @@ export interface SandboxHooks extends FaultHooks {
   advance(ms: number): void;
   /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
   resetCodeFor(mobile: string): string | null;
+  /** Back-office changes announced on the default namespace, event by event. */
+  live: LiveHooks;
   /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
   approveDeposit(idOrCode: string): void;
   rejectDeposit(idOrCode: string): void;
@@ -168,6 +172,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: API_PREFIX, ctx });
   }
+  // Presigned addresses point here, outside /api, like an object store of its own.
+  await app.register(uploadStore, { ctx });
   const aviator = await mountAviator(app, ctx, options.aviator);
 
   io.use(authMiddleware(ctx));
@@ -201,6 +207,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now: clock.now,
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
+    live: createLiveHooks(ctx),
     approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
     rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
     aviator: aviator.hooks,
@@ -230,4 +237,6 @@ export { authMiddleware, userRoom } from './sockets';
 export { SEED_LOGINS, DEMO_USER_ID } from './seed';
 export { setTenantSuspended } from './routes/tenant';
 export type { SandboxContext, SandboxIo, SandboxRoutes } from './context';
+export type { LiveEventName, LiveEvents, LiveHooks } from './live';
+export { UPLOAD_LIMITS, UPLOAD_PATH } from './routes/uploads';
 export type { RecordedRequest, RequestMatch } from './faults';
