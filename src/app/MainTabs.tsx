@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
+import { useSocket } from '../data/live';
 import { useWalletRefreshOnForeground } from '../data/wallet';
 import { CasinoComingSoonScreen } from '../features/casino';
 import { HomeScreen } from '../features/home';
@@ -10,6 +11,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
 import { PlaceholderScreen } from './placeholders';
 import { INITIAL_TAB, type MainTabParamList } from './routes';
+import { usePushNotifications } from './usePushNotifications';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -20,6 +22,8 @@ const renderTabBar = (props: BottomTabBarProps) => <BottomNav {...props} />;
  * included, until the tab set ends; back from any tab lands on Home.
  */
 export function MainTabs() {
+  useSocket();
+  usePushNotifications();
   useWalletRefreshOnForeground();
   const { colors } = useTheme();
 
