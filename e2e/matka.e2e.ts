@@ -111,7 +111,7 @@ describe('Matka play in the browser', () => {
     hooks.setMarketPhase(marketAt(e2e, MARKETS.closed)._id, 'closed');
     // Open result out: the open flag still on, as a late read of the operator's board may say.
     hooks.setMarketPhase(marketAt(e2e, MARKETS.openOut)._id, 'open', times);
-    hooks.declareResult(marketAt(e2e, MARKETS.openOut)._id, { openPatti: '128' });
+    hooks.declareMarketResult(marketAt(e2e, MARKETS.openOut)._id, { openPatti: '128' });
     marketAt(e2e, MARKETS.openOut).openBetOpen = true;
     await signIn(e2e);
   });
@@ -230,7 +230,9 @@ describe('Matka play in the browser', () => {
     const { page } = e2e;
     const market = marketAt(e2e, MARKETS.openOut);
     await openHubFromHome(page, market._id);
-    expect(await textOf(page, 'play.hub.notice.text')).toMatch(/^Close betting shuts in 2h 4[45]m$/);
+    expect(await textOf(page, 'play.hub.notice.text')).toMatch(
+      /^Close betting shuts in 2h 4[45]m$/,
+    );
     await waitFor(page, 'play.hub.openOver');
     expect(await page.getByTestId('play.hub.game.jodi').count()).toBe(0);
     expect(await page.getByTestId('play.hub.game.full-sangam').count()).toBe(0);

@@ -7,9 +7,12 @@ import type { SandboxContext, SandboxIo, SandboxSettings } from './context';
 import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
 import { createMatkaDesk, type MatkaDeskHooks } from './matkaDesk';
+import { startWingo, type WingoHooks, type WingoOptions } from './games/wingo';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
+import { createLiveHooks, type LiveHooks } from './live';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
+import { uploadStore } from './routes/uploads';
 import { settleDeposit } from './routes/deposits';
 import { SEED_LOGINS, seedState } from './seed';
 import { mountAviator, type AviatorHooks, type AviatorOptions } from './games/aviator';
@@ -33,6 +36,8 @@ export interface SandboxOptions {
   log?: boolean;
   /** The crash game's timings, table and made-up players. */
   aviator?: AviatorOptions;
+  /** Period lengths and timings of the colour and number game. */
+  wingo?: WingoOptions;
 }
 
 /** A way to sign in to this instance, for people and tests. */
@@ -60,10 +65,13 @@ export interface SandboxHooks extends FaultHooks, MatkaDeskHooks {
   advance(ms: number): void;
   /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
   resetCodeFor(mobile: string): string | null;
+  /** Back-office changes announced on the default namespace, event by event. */
+  live: LiveHooks;
   /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
   approveDeposit(idOrCode: string): void;
   rejectDeposit(idOrCode: string): void;
   aviator: AviatorHooks;
+  wingo: WingoHooks;
 }
 
 export interface Sandbox {
@@ -169,7 +177,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: API_PREFIX, ctx });
   }
+  // Presigned addresses point here, outside /api, like an object store of its own.
+  await app.register(uploadStore, { ctx });
   const aviator = await mountAviator(app, ctx, options.aviator);
+  const wingo = startWingo(ctx, options.wingo);
+  await app.register(wingo.routes, { prefix: API_PREFIX, ctx });
 
   io.use(authMiddleware(ctx));
 
@@ -203,9 +215,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now: clock.now,
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
+    live: createLiveHooks(ctx),
     approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
     rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
     aviator: aviator.hooks,
+    wingo: wingo.hooks,
   };
 
   let closing: Promise<void> | null = null;
@@ -219,6 +233,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       closing ??= (async () => {
         faults.releaseDelays();
         aviator.stop();
+        wingo.stop();
         // Sockets first: the HTTP server's close waits for upgraded connections to end.
         io.engine.close();
         await app.close();
@@ -234,4 +249,6 @@ export { boardTimeIn } from './matkaDesk';
 export type { BoardTimes, DeclaredResult, MarketPhase } from './matkaDesk';
 export { setTenantSuspended } from './routes/tenant';
 export type { SandboxContext, SandboxIo, SandboxRoutes } from './context';
+export type { LiveEventName, LiveEvents, LiveHooks } from './live';
+export { UPLOAD_LIMITS, UPLOAD_PATH } from './routes/uploads';
 export type { RecordedRequest, RequestMatch } from './faults';

@@ -135,7 +135,7 @@ describe('declaring results', () => {
     const processed = next<{ totalWin: number }>(client, 'bet:processed');
     const wallet = next<{ newBalance: number }>(client, 'wallet:updated');
     const declared = next<{ phase: string }>(client, 'result:declared');
-    sandbox.hooks.declareResult(id, { openPatti: '128' });
+    sandbox.hooks.declareMarketResult(id, { openPatti: '128' });
     const singleRate = 9.5;
     expect((await processed).totalWin).toBe(100 * singleRate);
     expect((await wallet).newBalance).toBe(afterStakes + 950);
@@ -152,7 +152,7 @@ describe('declaring results', () => {
     expect(pending.map((b) => b.gameType).sort()).toEqual(['jodi', 'single']);
 
     const closing = next<{ totalWin: number }>(client, 'bet:processed');
-    sandbox.hooks.declareResult(id, { openPatti: '128', closePatti: '456' });
+    sandbox.hooks.declareMarketResult(id, { openPatti: '128', closePatti: '456' });
     expect((await closing).totalWin).toBe(10 * 95 + 20 * singleRate);
     expect(MARKET()).toMatchObject({ isResultDeclared: true, todayJodi: '15' });
     expect(sandbox.state.matka.results[0]).toMatchObject({
@@ -163,6 +163,6 @@ describe('declaring results', () => {
   });
 
   it('refuses a patti that is not one', () => {
-    expect(() => sandbox.hooks.declareResult(MARKET()._id, { openPatti: '821' })).toThrow();
+    expect(() => sandbox.hooks.declareMarketResult(MARKET()._id, { openPatti: '821' })).toThrow();
   });
 });

@@ -37,7 +37,7 @@ export interface MatkaDeskHooks {
    * Declares today's open result, or the whole result, and settles the bets it decides: wins are
    * credited, each player hears "bet:processed" and "wallet:updated", everyone "result:declared".
    */
-  declareResult(marketId: string, result: DeclaredResult): Market;
+  declareMarketResult(marketId: string, result: DeclaredResult): Market;
 }
 
 /** An IST board time `minutes` from `nowMs`, as the operator types them ("09:05 PM"). */
@@ -153,7 +153,7 @@ export function createMatkaDesk(ctx: SandboxContext): MatkaDeskHooks {
       return market;
     },
 
-    declareResult(marketId, { openPatti, closePatti }) {
+    declareMarketResult(marketId, { openPatti, closePatti }) {
       const market = marketOf(ctx, marketId);
       if (!isValidPatti(openPatti) || (closePatti !== undefined && !isValidPatti(closePatti))) {
         throw new Error(`Not a valid patti: ${openPatti} / ${closePatti}`);

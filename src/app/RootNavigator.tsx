@@ -6,6 +6,7 @@ import { useAuthStore } from '../core/session';
 import { LoginScreen, RegisterScreen } from '../features/auth';
 import { PlayGameScreen, PlayHubScreen } from '../features/matka';
 import { NotificationsScreen } from '../features/notifications';
+import { SupportScreen } from '../features/support';
 import { AviatorScreen } from '../games/aviator';
 import { useAuthLandingScreen, type AuthLandingScreen } from '../tenant/config';
 import { useTheme } from '../theme/ThemeProvider';
@@ -51,7 +52,7 @@ function SignedInStack() {
       <Stack.Screen name="PlayGame" component={PlayGameScreen} />
       <Stack.Screen name="Results" component={PlaceholderScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
-      <Stack.Screen name="Support" component={PlaceholderScreen} />
+      <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="Roulette" component={PlaceholderScreen} />
       <Stack.Screen name="Aviator" component={AviatorScreen} />
     </Stack.Navigator>

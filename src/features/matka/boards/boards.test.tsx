@@ -135,7 +135,7 @@ describe('the Single Bulk board', () => {
 
 describe('the Jodi boards', () => {
   it('closes the Jodi board once the open patti is out, the cells still taking amounts', async () => {
-    h.sandbox.hooks.declareResult(marketId, { openPatti: '128' });
+    h.sandbox.hooks.declareMarketResult(marketId, { openPatti: '128' });
     await openBoard('jodi');
     expect(screen.getByTestId('play.board.openTimeOver')).toHaveTextContent(
       /Jodi betting is closed — it is taken only before the open time\./,
