@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { StyleSheet, View } from 'react-native';
 
 import { useWalletRefreshOnForeground } from '../data/wallet';
+import { SattaChartScreen, SattaPlayScreen, SattaScreen } from '../features/satta';
 import { useTheme } from '../theme/ThemeProvider';
 import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
 import { PlaceholderScreen } from './placeholders';
@@ -35,9 +36,9 @@ export function MainTabs() {
           <Tab.Screen name="Home" component={PlaceholderScreen} />
           <Tab.Screen name="Passbook" component={PlaceholderScreen} />
           <Tab.Screen name="Profile" component={PlaceholderScreen} />
-          <Tab.Screen name="Satta" component={PlaceholderScreen} />
-          <Tab.Screen name="SattaPlay" component={PlaceholderScreen} />
-          <Tab.Screen name="SattaChart" component={PlaceholderScreen} />
+          <Tab.Screen name="Satta" component={SattaScreen} />
+          <Tab.Screen name="SattaPlay" component={SattaPlayScreen} />
+          <Tab.Screen name="SattaChart" component={SattaChartScreen} />
           <Tab.Screen name="Casino" component={PlaceholderScreen} />
           <Tab.Screen name="Wingo" component={PlaceholderScreen} />
         </Tab.Navigator>

@@ -48,6 +48,16 @@ jest.mock('./placeholders', () => {
   return { PlaceholderScreen: TrackedPlaceholder };
 });
 
+// The navigator's own behaviour is under test here, so the Satta King screens stand in as placeholders.
+jest.mock('../features/satta', () => {
+  const { PlaceholderScreen } = jest.requireMock('./placeholders');
+  return {
+    SattaScreen: PlaceholderScreen,
+    SattaPlayScreen: PlaceholderScreen,
+    SattaChartScreen: PlaceholderScreen,
+  };
+});
+
 const PLAYER: User = {
   _id: 'u1',
   name: 'Asha',

@@ -29,6 +29,8 @@ export type { CardProps } from './surfaces';
 export { Body, Eyebrow, H1, H2, H3, Money, Small, Tiny } from './text';
 export type { KitTextProps, MoneyProps } from './text';
 export { MAX_TEXT_SCALE, scaleBox, useTextScale } from './textScale';
+export { TAP_PRESSED_SCALE, Tap } from './Tap';
+export type { TapProps } from './Tap';
 export type { BadgeTone, TextTone } from './tones';
 export { AppHeader, BADGE_MAX_COUNT, unreadBadgeText } from './AppHeader';
 export { BottomNav, NAV_ROW_HEIGHT, tabLabel } from './BottomNav';

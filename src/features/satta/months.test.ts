@@ -122,9 +122,7 @@ describe('labels', () => {
       translate('hi', 'satta.monthYear', { month: translate('hi', 'satta.months.3'), year: 2025 }),
     );
     expect(monthShort(12, hindi)).toBe(translate('hi', 'satta.monthsShort.12'));
-    expect(dayMonthLabel('2025-03-07', hindi)).toBe(
-      `07 ${translate('hi', 'satta.monthsShort.3')}`,
-    );
+    expect(dayMonthLabel('2025-03-07', hindi)).toBe(`07 ${translate('hi', 'satta.monthsShort.3')}`);
     expect(weekdayOf('2025-03-07', hindi)).toBe(translate('hi', 'satta.weekdays.fri'));
   });
 
