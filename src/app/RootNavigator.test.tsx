@@ -18,6 +18,7 @@ import { VENDOR } from '../vendor';
 import { RootNavigator } from './RootNavigator';
 import { HIDDEN_TABS, type MainTabName, type RootStackParamList } from './routes';
 import { VendorProvider } from '../core/vendorContext';
+import { testPlayer } from '../testing/fixtures';
 
 type Life = { mounts: number; unmounts: number; ticks: number };
 const mockLives: Record<string, Life> = {};
@@ -58,16 +59,7 @@ jest.mock('../features/satta', () => {
   };
 });
 
-const PLAYER: User = {
-  _id: 'u1',
-  name: 'Asha',
-  createdAt: '2024-01-01T00:00:00.000Z',
-  walletBalance: 1250,
-  isDemo: false,
-  language: 'en',
-  bankAccounts: [],
-  upiIds: [],
-};
+const PLAYER: User = testPlayer({ walletBalance: 1250, language: 'en' });
 
 const EMPTY_PAGE = { items: [], meta: { page: 1, limit: 20, total: 0, totalPages: 0, unread: 0 } };
 
@@ -190,6 +182,37 @@ describe('RootNavigator: which screens exist', () => {
       const { ref } = await renderApp({ tenantRead: true });
       expect(screen.queryByTestId('kit.fullScreenLoader')).toBeNull();
       expect(rootRouteNames(ref)).toEqual(['Login']);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
+  it('keeps the login and what was typed when the network returns with a sign-up landing', async () => {
+    onlineManager.setOnline(false);
+    try {
+      let answer: (config: TenantConfig) => void = () => undefined;
+      jest.spyOn(tenantApi, 'config').mockReturnValue(
+        new Promise<TenantConfig>((resolve) => {
+          answer = resolve;
+        }),
+      );
+      const { ref } = await renderApp({ tenantRead: true });
+      expect(rootRouteNames(ref)).toEqual(['Login']);
+      await fireEvent.changeText(screen.getByTestId('auth.login.id'), 'ravi01');
+
+      await act(async () => {
+        onlineManager.setOnline(true);
+      });
+      await pass(0);
+      expect(screen.queryByTestId('kit.fullScreenLoader')).toBeNull();
+      await act(async () => {
+        answer({ modules: { authLandingScreen: 'signup' } } as TenantConfig);
+      });
+      await pass(0);
+
+      expect(screen.queryByTestId('kit.fullScreenLoader')).toBeNull();
+      expect(ref.getCurrentRoute()?.name).toBe('Login');
+      expect(screen.getByTestId('auth.login.id').props.value).toBe('ravi01');
     } finally {
       onlineManager.setOnline(true);
     }

@@ -85,13 +85,15 @@ export function RootNavigator() {
   const bootstrapped = useAuthStore((state) => state.bootstrapped);
   const signedIn = useAuthStore((state) => state.isAuthenticated);
   const landing = useAuthLandingScreen();
-  // The loader waits for one read to end. After that no later read brings it back: the login
-  // screen's tenant readers restart a failed read as they mount, which would otherwise swap the
-  // login for the loader again and again while the server cannot be reached.
+  // The loader waits for one read to end, or to be held back offline. After that no later read
+  // brings it back: the login screen's tenant readers restart a failed read as they mount, and a
+  // held-back read resumes when the network returns; either would otherwise swap the screen the
+  // player is typing on for the loader and rebuild the stack in a new order.
   const [landingRead, setLandingRead] = useState<'none' | 'running' | 'ended'>('none');
-  if (bootstrapped && !signedIn) {
-    if (landing.isLoading && landingRead === 'none') setLandingRead('running');
-    if (!landing.isLoading && landingRead === 'running') setLandingRead('ended');
+  if (bootstrapped && !signedIn && landingRead !== 'ended') {
+    if (landing.isHeldBack) setLandingRead('ended');
+    else if (landing.isLoading && landingRead === 'none') setLandingRead('running');
+    else if (!landing.isLoading && landingRead === 'running') setLandingRead('ended');
   }
 
   if (!bootstrapped) return <FullScreenLoader />;

@@ -6,7 +6,8 @@ import { configureApi, getAccessToken, resetApiForTests } from '../core/api';
 import { demoMode } from '../core/demoMode';
 import { useAuthStore } from '../core/session';
 import { secureStorageFor } from '../core/storage';
-import { startHarness, TEST_VENDOR, type Harness } from '../data/testHarness';
+import { startHarness, type Harness } from '../data/testHarness';
+import { TEST_VENDOR } from '../testing/fixtures';
 import { toast } from '../theme/toast';
 import { SessionBootstrap } from './SessionBootstrap';
 

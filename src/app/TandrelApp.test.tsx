@@ -9,16 +9,9 @@ import { setUpdateClient, type UpdateClient } from '../core/updates';
 import { createQueryClient } from '../data/queryClient';
 import * as i18n from '../i18n';
 import { useBranding } from '../tenant/config';
-import type { Vendor } from '../vendor';
+import { TEST_VENDOR as vendor } from '../testing/fixtures';
 import { runStartup } from './startup';
 import { TandrelApp } from './TandrelApp';
-
-const vendor: Vendor = {
-  slug: 'vortel828',
-  fallbackBrandName: 'VORTEL828',
-  domain: 'operator.example',
-  fallbackLogo: 1,
-};
 
 function updateClientArrivingAfter(ms: number): UpdateClient & { reload: jest.Mock } {
   return {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startSandbox, type Sandbox } from '../../sandbox';
-import type { Vendor } from '../vendor';
+import { TEST_VENDOR as vendor } from '../testing/fixtures';
 import {
   apiDelete,
   apiGet,
@@ -25,12 +25,6 @@ import { FALLBACK_ERROR_TEXT, NO_REPLY_TEXT, TIMEOUT_TEXT } from './apiErrors';
 import { demoMode, resetDemoModeForTests } from './demoMode';
 import { secureStorageFor } from './storage';
 
-const vendor: Vendor = {
-  slug: 'vortel828',
-  fallbackBrandName: 'VORTEL828',
-  domain: '',
-  fallbackLogo: 1,
-};
 const secure = secureStorageFor(vendor.slug);
 
 describe('normaliseDomain and the bases', () => {

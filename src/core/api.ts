@@ -52,7 +52,11 @@ export interface Page<T> {
 
 export type ApiConfig = Pick<AxiosRequestConfig, 'params' | 'headers' | 'timeout' | 'signal'>;
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & {
+  _retried?: boolean;
+  /** The session the request was last sent under. */
+  _session?: number;
+};
 
 interface Runtime {
   vendor: Vendor;
@@ -66,6 +70,12 @@ let runtime: Runtime | null = null;
 let accessToken: string | null = null;
 let refreshToken: string | null = null;
 let refreshInFlight: Promise<string | null> | null = null;
+/**
+ * Counts sessions: a sign-in (`setTokens`) and a sign-out (`clearTokens`) each start a new one. A
+ * refresh, and every request waiting on it, belongs to the session it started in, so a refresh that
+ * ends after a sign-out or an account switch can never bring the old session's tokens back.
+ */
+let session = 0;
 let sessionExpiredHandler: (() => void) | null = null;
 
 function requireRuntime(): Runtime {
@@ -99,7 +109,8 @@ export function configureApi(vendor: Vendor): void {
   };
 }
 
-function beforeRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function beforeRequest(config: RetriableConfig): InternalAxiosRequestConfig {
+  config._session = session;
   if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
   if (demoMode.isDemo()) {
     const method = (config.method ?? 'get').toUpperCase();
@@ -117,12 +128,18 @@ async function afterFailure(http: AxiosInstance, error: AxiosError): Promise<unk
     error.response?.status === 401 &&
     config !== undefined &&
     !config._retried &&
+    // A request of an ended session is never refreshed with the next session's token.
+    config._session === session &&
     !(config.url ?? '').includes(REFRESH_PATH) &&
     refreshToken !== null;
   if (!refreshable) throw error;
 
   config._retried = true;
+  const sentUnder = config._session;
   const fresh = await refreshOnce();
+  // The session ended while the refresh ran: fail like a failed refresh, but leave the tokens and
+  // the sign-in state of whatever came after it alone.
+  if (sentUnder !== session) throw error;
   if (fresh) {
     config.headers.set('Authorization', `Bearer ${fresh}`);
     return http.request(config);
@@ -136,14 +153,15 @@ async function afterFailure(http: AxiosInstance, error: AxiosError): Promise<unk
 function refreshOnce(): Promise<string | null> {
   if (!refreshToken) return Promise.resolve(null);
   if (!refreshInFlight) {
-    refreshInFlight = runRefresh(refreshToken).finally(() => {
-      refreshInFlight = null;
+    const flight = runRefresh(refreshToken, session).finally(() => {
+      if (refreshInFlight === flight) refreshInFlight = null;
     });
+    refreshInFlight = flight;
   }
   return refreshInFlight;
 }
 
-async function runRefresh(held: string): Promise<string | null> {
+async function runRefresh(held: string, startedIn: number): Promise<string | null> {
   try {
     const { apiBase } = requireRuntime();
     // A plain request: no bearer header, no demo refusal, no 401 handling of its own.
@@ -153,9 +171,9 @@ async function runRefresh(held: string): Promise<string | null> {
       { timeout: API_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
     );
     const data = reply.data?.data;
-    if (!data?.accessToken) return null;
+    if (startedIn !== session || !data?.accessToken) return null;
     // A reply without a new refresh token keeps the one still held rather than losing it.
-    await setTokens(data.accessToken, data.refreshToken || held);
+    await storeTokens(data.accessToken, data.refreshToken || held);
     return data.accessToken;
   } catch {
     return null;
@@ -219,18 +237,33 @@ export async function restoreTokens(): Promise<boolean> {
   return false;
 }
 
-export async function setTokens(access: string, refresh: string): Promise<void> {
+/** Holds a new pair within the current session (the refresh's own write). */
+async function storeTokens(access: string, refresh: string): Promise<void> {
   const { secure } = requireRuntime();
   accessToken = access;
   refreshToken = refresh;
   await Promise.all([secure.set(ACCESS_TOKEN, access), secure.set(REFRESH_TOKEN, refresh)]);
 }
 
+/** Starts a session with a signed-in pair. */
+export async function setTokens(access: string, refresh: string): Promise<void> {
+  requireRuntime();
+  startSession();
+  await storeTokens(access, refresh);
+}
+
 export async function clearTokens(): Promise<void> {
   const { secure } = requireRuntime();
+  startSession();
   accessToken = null;
   refreshToken = null;
   await Promise.all([secure.remove(ACCESS_TOKEN), secure.remove(REFRESH_TOKEN)]);
+}
+
+function startSession(): void {
+  session += 1;
+  // A refresh of the ended session may still be running; the new session never waits on it.
+  refreshInFlight = null;
 }
 
 export function getAccessToken(): string | null {
@@ -252,4 +285,5 @@ export function resetApiForTests(): void {
   refreshToken = null;
   refreshInFlight = null;
   sessionExpiredHandler = null;
+  session = 0;
 }

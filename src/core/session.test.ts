@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 
-import type { Vendor } from '../vendor';
+import { TEST_VENDOR as vendor } from '../testing/fixtures';
 import { configureApi, getAccessToken, resetApiForTests } from './api';
 import { demoMode, resetDemoModeForTests } from './demoMode';
 import {
@@ -34,12 +34,6 @@ jest.mock('./api', () => {
   };
 });
 
-const vendor: Vendor = {
-  slug: 'vortel828',
-  fallbackBrandName: 'VORTEL828',
-  domain: '',
-  fallbackLogo: 1,
-};
 const secure = secureStorageFor(vendor.slug);
 
 function user(overrides: Partial<User> = {}): User {

@@ -1,15 +1,8 @@
 import { render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { Vendor } from '../vendor';
+import { TEST_VENDOR as vendor } from '../testing/fixtures';
 import { useVendor, useVendorPrefs, VendorProvider } from './vendorContext';
-
-const vendor: Vendor = {
-  slug: 'vortel828',
-  fallbackBrandName: 'VORTEL828',
-  domain: 'x.in',
-  fallbackLogo: 1,
-};
 
 describe('the vendor context', () => {
   it('gives the vendor and its preference store inside the provider', async () => {

@@ -9,15 +9,10 @@ import { startSandbox, type Sandbox, type SandboxLogin } from '../../sandbox';
 import { apiPost, configureApi, resetApiForTests } from '../core/api';
 import { resetDemoModeForTests } from '../core/demoMode';
 import { bindSessionCache, useAuthStore, type AuthSession } from '../core/session';
-import type { Vendor } from '../vendor';
+import { TEST_VENDOR } from '../testing/fixtures';
 import { createQueryClient } from './queryClient';
 
-export const TEST_VENDOR: Vendor = {
-  slug: 'vortel828',
-  fallbackBrandName: 'VORTEL828',
-  domain: '',
-  fallbackLogo: 1,
-};
+export { TEST_VENDOR };
 
 export interface Harness {
   sandbox: Sandbox;

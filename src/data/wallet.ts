@@ -7,7 +7,7 @@ import {
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { useAuthStore } from '../core/session';
+import { useAuthStore, type BalanceReply } from '../core/session';
 import { qk } from './keys';
 import { FIRST_PAGE, nextCursorOf } from './paging';
 import { currentUserId, stillSignedInAs } from './accountGuard';
@@ -62,8 +62,11 @@ export function refreshWallet(cache: QueryClient): Promise<void> {
   const userId = currentUserId();
   return walletApi.balance().then(
     (reply) => {
+      // A malformed reply must not show a wrong balance, nor reject into callers that never wait.
+      const balance = (reply as Partial<BalanceReply> | null | undefined)?.balance;
+      if (typeof balance !== 'number' || !Number.isFinite(balance)) return;
       if (!stillSignedInAs(userId)) return;
-      useAuthStore.getState().setBalance(reply.balance);
+      useAuthStore.getState().setBalance(balance);
       void cache.invalidateQueries({ queryKey: qk.balance });
       void cache.invalidateQueries({ queryKey: qk.me });
     },

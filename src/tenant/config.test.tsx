@@ -20,6 +20,7 @@ import {
   useTenantModules,
   type TenantConfig,
 } from './config';
+import { advance } from '../testing/time';
 
 jest.mock('./tenantApi', () => ({ tenantApi: { config: jest.fn() } }));
 
@@ -47,12 +48,6 @@ let cache: QueryClient;
 
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={cache}>{children}</QueryClientProvider>;
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const stored = () => AsyncStorage.getItem(STORED_KEY);
@@ -281,7 +276,11 @@ describe('the cache-only readers', () => {
     await advance(60_000);
     expect(readConfig).not.toHaveBeenCalled();
     expect(result.current.position).toBe('top');
-    expect(result.current.landing).toEqual({ screen: 'login', isLoading: false });
+    expect(result.current.landing).toEqual({
+      screen: 'login',
+      isLoading: false,
+      isHeldBack: false,
+    });
     expect(result.current.demo).toBe(false);
     expect(result.current.term('Single Patti')).toBe('Single Panna');
     expect(result.current.names.name('wingo', 'Wingo')).toBe('Wingo');
@@ -294,7 +293,11 @@ describe('the cache-only readers', () => {
     expect(readConfig).not.toHaveBeenCalled();
     expect(result.current.position).toBe('bottom');
     expect(result.current.term('Single Panna')).toBe('Single Patti');
-    expect(result.current.landing).toEqual({ screen: 'login', isLoading: false });
+    expect(result.current.landing).toEqual({
+      screen: 'login',
+      isLoading: false,
+      isHeldBack: false,
+    });
     // A configuration is known and does not refuse demo login.
     expect(result.current.demo).toBe(true);
   });
@@ -309,11 +312,15 @@ describe('the cache-only readers', () => {
       },
       { wrapper },
     );
-    expect(result.current.landing).toEqual({ screen: 'login', isLoading: true });
+    expect(result.current.landing).toEqual({ screen: 'login', isLoading: true, isHeldBack: false });
 
     answer(FROM_SERVER);
     await advance(0);
-    expect(result.current.landing).toEqual({ screen: 'signup', isLoading: false });
+    expect(result.current.landing).toEqual({
+      screen: 'signup',
+      isLoading: false,
+      isHeldBack: false,
+    });
     expect(result.current.demo).toBe(false);
     expect(result.current.names.typeName('half_sangam_b', 'Half Sangam B')).toBe('Star Half B');
     expect(result.current.names.typeName('cycle_patti', 'Cycle Patti')).toBe('Cycle Panna');

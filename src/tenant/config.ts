@@ -201,13 +201,16 @@ export interface AuthLanding {
   screen: AuthLandingScreen;
   /** No configuration held yet and a read of it is under way: the signed-out stack waits. */
   isLoading: boolean;
+  /** No configuration held yet and its read is held back until the network returns. */
+  isHeldBack: boolean;
 }
 
 export function useAuthLandingScreen(): AuthLanding {
   const query = useQuery({ ...cachedTenantQuery, select: authLandingScreenOf });
   const screen = query.data ?? 'login';
   const { isLoading } = query;
-  return useMemo(() => ({ screen, isLoading }), [screen, isLoading]);
+  const isHeldBack = query.isPaused && query.isPending;
+  return useMemo(() => ({ screen, isLoading, isHeldBack }), [screen, isLoading, isHeldBack]);
 }
 
 export function useDemoLoginEnabled(): boolean {

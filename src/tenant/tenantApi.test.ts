@@ -13,16 +13,9 @@ import { createState } from '../../sandbox/state';
 import { configureApi, resetApiForTests, setTokens } from '../core/api';
 import { demoMode } from '../core/demoMode';
 import { keyFor } from '../core/storage';
-import type { Vendor } from '../vendor';
+import { TEST_VENDOR as vendor } from '../testing/fixtures';
 import { TENANT_QUERY_KEY, TENANT_STORAGE_NAME, bootstrapTenantCache, tenantQuery } from './config';
 import { tenantApi } from './tenantApi';
-
-const vendor: Vendor = {
-  slug: 'vortel828',
-  fallbackBrandName: 'VORTEL828',
-  domain: '',
-  fallbackLogo: 1,
-};
 
 describe('tenant configuration over the API client', () => {
   const state = createState();

@@ -8,7 +8,9 @@ import { VendorProvider } from '../core/vendorContext';
 import { TENANT_QUERY_KEY, type TenantConfig } from '../tenant/config';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ToastProvider } from '../theme/ToastProvider';
-import type { Vendor } from '../vendor';
+import { TEST_VENDOR } from './fixtures';
+
+export { TEST_VENDOR };
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -26,13 +28,6 @@ export interface RenderOptions {
   /** Wrap in a NavigationContainer; the element under test then brings its own navigator. */
   navigation?: boolean;
 }
-
-export const TEST_VENDOR: Vendor = {
-  slug: 'vortel828',
-  fallbackBrandName: 'VORTEL828',
-  domain: 'operator.example',
-  fallbackLogo: 1,
-};
 
 export function createTestQueryClient(): QueryClient {
   // Without gcTime Infinity the cache's five-minute collection timer keeps the worker alive.

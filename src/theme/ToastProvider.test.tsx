@@ -10,6 +10,7 @@ import { LIGHT, alpha } from './palette';
 import { ThemeProvider } from './ThemeProvider';
 import { TOAST_EXIT_MS, TOAST_MAX_LINES, ToastProvider } from './ToastProvider';
 import { TOAST_DURATIONS, toast } from './toast';
+import { advance } from '../testing/time';
 
 jest.mock('../tenant/tenantApi', () => ({
   tenantApi: { config: jest.fn(() => new Promise(() => {})) },
@@ -35,12 +36,6 @@ function Tree({ children }: { children?: ReactNode }) {
       </QueryClientProvider>
     </SafeAreaProvider>
   );
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 async function raise(fn: () => void): Promise<void> {

@@ -14,6 +14,8 @@ import type { TenantConfig } from '../tenant/config';
 import { renderWithProviders } from '../testing/render';
 import { VENDOR } from '../vendor';
 import { AppHeader, unreadBadgeText } from './AppHeader';
+import { testPlayer } from '../testing/fixtures';
+import { flushPromises } from '../testing/time';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -32,15 +34,7 @@ function Tabs() {
   );
 }
 
-const PLAYER: User = {
-  _id: 'u1',
-  name: 'Asha',
-  createdAt: '2024-01-01T00:00:00.000Z',
-  walletBalance: 1250,
-  isDemo: false,
-  bankAccounts: [],
-  upiIds: [],
-};
+const PLAYER: User = testPlayer({ walletBalance: 1250 });
 
 function page(unread: number | undefined) {
   return { items: [], meta: { page: 1, limit: 20, total: 0, totalPages: 0, unread } };
@@ -59,13 +53,8 @@ async function renderHeader(tenant?: TenantConfig) {
     </VendorProvider>,
     { tenant },
   );
-  await settle();
+  await flushPromises();
   return { ...result, ref };
-}
-
-/** Lets answered reads reach the screen inside act. */
-async function settle() {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 beforeEach(() => {
@@ -199,6 +188,7 @@ describe('AppHeader brand', () => {
     await renderHeader(tenant as TenantConfig | undefined);
     const wordmark = screen.getByTestId('app.header.wordmark');
     expect(wordmark.props.accessibilityLabel).toBe(name);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('app.header.brand'));
     expect(wordmark.props.numberOfLines).toBe(name.includes(' ') ? 2 : 1);
     expect(wordmark).toHaveTextContent(
       name.includes(' ') ? `${lead}\n${accent}` : `${lead}${accent}`,

@@ -146,7 +146,7 @@ function Bell() {
 export function AppHeader() {
   const theme = useTheme();
   const { colors } = theme;
-  const t = useT();
+  const brandName = useBrandName();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   return (
@@ -161,7 +161,7 @@ export function AppHeader() {
         <Pressable
           testID="app.header.brand"
           accessibilityRole="button"
-          accessibilityLabel={t('app.header.homeLabel')}
+          accessibilityLabel={brandName}
           onPress={() => navigation.navigate('Main', { screen: 'Home' })}
           style={styles.brand}
         >

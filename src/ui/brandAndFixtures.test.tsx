@@ -11,15 +11,9 @@ import { VENDOR, type Vendor } from '../vendor';
 import { BrandMark, brandInitial, useBrandName } from './BrandMark';
 import { DemoBanner, useSignUpIntent } from './DemoBanner';
 import { WhatsAppButton, whatsAppAddress } from './WhatsAppButton';
+import { testPlayer } from '../testing/fixtures';
 
-const PLAYER: User = {
-  _id: 'u1',
-  name: 'Asha',
-  createdAt: '2024-01-01T00:00:00.000Z',
-  isDemo: false,
-  bankAccounts: [],
-  upiIds: [],
-};
+const PLAYER: User = testPlayer();
 
 function BrandName() {
   return <Text testID="brand.name">{useBrandName()}</Text>;

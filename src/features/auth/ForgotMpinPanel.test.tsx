@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { authApi } from '../../data/authApi';
 import { resetLanguageForTests } from '../../i18n';
 import { renderWithProviders } from '../../testing/render';
 import { ForgotMpinPanel, RESEND_TICK_MS, RESEND_WAIT_S } from './ForgotMpinPanel';
-import { dismissToast, serverRefusal, settle, shownToast } from './testUtils';
+import { dismissToast, serverRefusal, shownToast } from './testUtils';
+import { flushPromises } from '../../testing/time';
 
 const MOBILE = '9876543210';
 const SHOWN = '******3210';
@@ -33,7 +35,7 @@ async function atVerify() {
   const onBack = await renderPanel();
   await type('mobile', MOBILE);
   await press('send');
-  await settle();
+  await flushPromises();
   const sentToast = shownToast();
   await dismissToast();
   return { send, onBack, sentToast };
@@ -86,7 +88,12 @@ describe('ForgotMpinPanel: the mobile step', () => {
     expect(send).toHaveBeenCalledWith(MOBILE);
     expect(sentToast).toEqual({ kind: 'success', message: `Code sent to ${SHOWN}` });
     expect(field('sentTo')).toHaveTextContent(`Code sent to ${SHOWN}. It expires in 5 minutes.`);
-    expect(screen.getByText(SHOWN)).toHaveStyle({ fontVariant: ['tabular-nums'] });
+    const sentence = screen.getByText(/^Code sent to/);
+    expect(screen.getByText(SHOWN)).toHaveStyle({
+      fontVariant: ['tabular-nums'],
+      color: StyleSheet.flatten(sentence.props.style).color,
+      fontFamily: StyleSheet.flatten(sentence.props.style).fontFamily,
+    });
     expect(field('code').props).toMatchObject({
       autoFocus: true,
       keyboardType: 'number-pad',
@@ -100,7 +107,7 @@ describe('ForgotMpinPanel: the mobile step', () => {
     await renderPanel();
     await type('mobile', MOBILE);
     await fireEvent(field('mobile'), 'submitEditing');
-    await settle();
+    await flushPromises();
     expect(send).toHaveBeenCalledTimes(1);
   });
 
@@ -111,7 +118,7 @@ describe('ForgotMpinPanel: the mobile step', () => {
     await renderPanel();
     await type('mobile', MOBILE);
     await press('send');
-    await settle();
+    await flushPromises();
     expect(shownToast()).toEqual({ kind: 'error', message: 'Too many requests, try later' });
     expect(field('mobile').props.value).toBe(MOBILE);
     expect(screen.queryByTestId('auth.forgot.resend')).toBeNull();
@@ -174,7 +181,7 @@ describe('ForgotMpinPanel: the verify step', () => {
       const { onBack } = await atVerify();
       await fillVerify(code, 'Fresh2025', 'Fresh2025');
       await press('update');
-      await settle();
+      await flushPromises();
       expect(reset).toHaveBeenCalledWith(MOBILE, code, 'Fresh2025');
       expect(shownToast()).toEqual({
         kind: 'success',
@@ -189,7 +196,7 @@ describe('ForgotMpinPanel: the verify step', () => {
     await atVerify();
     await fillVerify('1234', 'abc123', 'abc123');
     await fireEvent(field('confirmMpin'), 'submitEditing');
-    await settle();
+    await flushPromises();
     expect(reset).toHaveBeenCalledTimes(1);
   });
 
@@ -200,7 +207,7 @@ describe('ForgotMpinPanel: the verify step', () => {
     const { onBack } = await atVerify();
     await fillVerify('999999', 'abc123', 'abc123');
     await press('update');
-    await settle();
+    await flushPromises();
     expect(shownToast()).toEqual({ kind: 'error', message: 'Invalid or expired code' });
     expect(onBack).not.toHaveBeenCalled();
     expect(field('code').props.value).toBe('999999');
@@ -238,7 +245,7 @@ describe('ForgotMpinPanel: resend', () => {
     expect(line()).not.toHaveStyle({ opacity: 0.6 });
 
     await press('resend');
-    await settle();
+    await flushPromises();
     expect(send).toHaveBeenCalledTimes(2);
     expect(send).toHaveBeenLastCalledWith(MOBILE);
     expect(line()).toHaveTextContent(`Resend code in ${RESEND_WAIT_S}s`);
@@ -252,7 +259,7 @@ describe('ForgotMpinPanel: resend', () => {
     for (let i = 0; i < RESEND_WAIT_S; i += 1) await tick();
     send.mockRejectedValueOnce(serverRefusal(429, 'Too many requests, try later'));
     await press('resend');
-    await settle();
+    await flushPromises();
 
     expect(send).toHaveBeenCalledTimes(2);
     expect(shownToast()).toEqual({ kind: 'error', message: 'Too many requests, try later' });

@@ -117,7 +117,13 @@ export function ForgotMpinPanel({ onBack }: ForgotMpinPanelProps) {
             <Small tone="muted">
               <Interpolate
                 text={t('auth.forgot.codeSent')}
-                values={{ mobile: <Small num>{sentTo}</Small> }}
+                values={{
+                  mobile: (
+                    <Small tone="muted" style={styles.digits} testID="auth.forgot.sentToNumber">
+                      {sentTo}
+                    </Small>
+                  ),
+                }}
               />
             </Small>
           </Well>
@@ -201,4 +207,6 @@ const styles = StyleSheet.create({
   code: { letterSpacing: CODE_SPACING },
   resend: { alignSelf: 'center', textAlign: 'center' },
   waiting: { opacity: WAITING_OPACITY },
+  // The number keeps the sentence's face and tone; only its digits line up.
+  digits: { fontVariant: ['tabular-nums'] },
 });

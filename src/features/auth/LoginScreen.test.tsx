@@ -11,12 +11,12 @@ import {
   renderAuthStack,
   serverRefusal,
   sessionFor,
-  settle,
   shownToast,
   timeoutFailure,
   withWindowHeight,
   setUpSignedOutScreens,
 } from './testUtils';
+import { flushPromises } from '../../testing/time';
 
 const DEMO_ON = { modules: { demoLoginEnabled: true } };
 setUpSignedOutScreens();
@@ -99,7 +99,7 @@ describe('LoginScreen: signing in', () => {
     await type('id', ' 9876543210 ');
     await type('mpin', '1234');
     await press('submit');
-    await settle();
+    await flushPromises();
 
     expect(login).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledWith({ loginId: '9876543210', password: '1234' });
@@ -116,7 +116,7 @@ describe('LoginScreen: signing in', () => {
     await type('mpin', 'asha2024');
     expect(input('mpin').props.returnKeyType).toBe('go');
     await fireEvent(input('mpin'), 'submitEditing');
-    await settle();
+    await flushPromises();
     expect(login).toHaveBeenCalledWith({ loginId: 'asha01', password: 'asha2024' });
   });
 
@@ -139,7 +139,7 @@ describe('LoginScreen: signing in', () => {
     await type('id', 'ravi01');
     await type('mpin', 'wrong99');
     await press('submit');
-    await settle();
+    await flushPromises();
 
     expect(shownToast()).toEqual({ kind: 'error', message });
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -176,7 +176,7 @@ describe('LoginScreen: signing in', () => {
     await type('id', 'asha01');
     await type('mpin', 'asha2024');
     await press('submit');
-    await settle();
+    await flushPromises();
     expect(login).toHaveBeenCalledTimes(1);
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
@@ -238,7 +238,7 @@ describe('LoginScreen: demo login', () => {
     const demo = jest.spyOn(authApi, 'demoLogin').mockResolvedValue(sessionFor(demoUser));
     await renderAuthStack('Login', { tenant: DEMO_ON });
     await press('demo');
-    await settle();
+    await flushPromises();
 
     expect(demo).toHaveBeenCalledTimes(1);
     expect(useAuthStore.getState().user).toEqual(demoUser);
@@ -255,7 +255,7 @@ describe('LoginScreen: demo login', () => {
       .mockRejectedValue(serverRefusal(503, 'Demo login is not available'));
     await renderAuthStack('Login', { tenant: DEMO_ON });
     await press('demo');
-    await settle();
+    await flushPromises();
     expect(shownToast()).toEqual({ kind: 'error', message: 'Demo login is not available' });
     expect(input('demo').props.accessibilityState).toMatchObject({ disabled: false });
   });
@@ -328,12 +328,12 @@ describe('LoginScreen: ways out', () => {
     await press('forgot');
     await fireEvent.changeText(screen.getByTestId('auth.forgot.mobile'), '9876543210');
     await fireEvent.press(screen.getByTestId('auth.forgot.send'));
-    await settle();
+    await flushPromises();
     await fireEvent.changeText(screen.getByTestId('auth.forgot.code'), '123456');
     await fireEvent.changeText(screen.getByTestId('auth.forgot.newMpin'), 'fresh2025');
     await fireEvent.changeText(screen.getByTestId('auth.forgot.confirmMpin'), 'fresh2025');
     await fireEvent.press(screen.getByTestId('auth.forgot.update'));
-    await settle();
+    await flushPromises();
 
     expect(screen.queryByTestId('auth.forgot.panel')).toBeNull();
     expect(

@@ -10,11 +10,11 @@ import {
   renderAuthStack,
   serverRefusal,
   sessionFor,
-  settle,
   shownToast,
   withWindowHeight,
   setUpSignedOutScreens,
 } from './testUtils';
+import { flushPromises } from '../../testing/time';
 
 setUpSignedOutScreens();
 
@@ -139,7 +139,7 @@ describe('RegisterScreen: creating the account', () => {
     await renderAuthStack('Register');
     await fill({ ...VALID, name: '  Asha  Rao ', referral: 'ravi7k2q' });
     await submit();
-    await settle();
+    await flushPromises();
 
     expect(register).toHaveBeenCalledWith({
       name: 'Asha  Rao',
@@ -156,7 +156,7 @@ describe('RegisterScreen: creating the account', () => {
     await renderAuthStack('Register');
     await fill(VALID);
     await submit();
-    await settle();
+    await flushPromises();
     expect(register.mock.calls[0][0].referralCode).toBe('');
   });
 
@@ -179,7 +179,7 @@ describe('RegisterScreen: creating the account', () => {
       await renderAuthStack('Register');
       await fill({ ...VALID, referral: 'NOPE' });
       await submit();
-      await settle();
+      await flushPromises();
       expect(shownToast()).toEqual({ kind: 'error', message });
       expect(useAuthStore.getState().isAuthenticated).toBe(false);
       expect(input('name').props.value).toBe(VALID.name);

@@ -128,13 +128,6 @@ export async function withWindowHeight(height: number, body: () => Promise<void>
   }
 }
 
-/** Lets pending promise callbacks run inside act. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 /**
  * The signed-out screens' test frame: the client bound to an address nothing answers on (each test
  * replaces the requests it needs), English, no demo flag, a bootstrapped signed-out session.

@@ -19,20 +19,10 @@ import { toast } from '../../theme/toast';
 import { Tile, tileColour, tileLabel, TILE_COLOURS } from './LanguagePicker';
 import { FirstRunLanguage, LanguageButton, LanguageSheet, useLanguageLabel } from './LanguageSheet';
 import { resetSentLanguagesForTests, useLanguageSync, useSaveLanguage } from './languageSync';
+import { testPlayer } from '../../testing/fixtures';
+import { flushPromises } from '../../testing/time';
 
-const ACCOUNT: User = {
-  _id: 'u1',
-  name: 'Asha',
-  createdAt: '2024-01-01T00:00:00.000Z',
-  isDemo: false,
-  bankAccounts: [],
-  upiIds: [],
-};
-
-/** Lets answered reads and writes reach the screen inside act. */
-async function settle() {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-}
+const ACCOUNT: User = testPlayer();
 
 function device(language: LanguageCode, chosen: boolean, restored = true) {
   useLanguageStore.setState({ language, chosen, restored });
@@ -459,7 +449,7 @@ describe('useLanguageSync', () => {
     await act(async () => {
       await saver.save('en');
     });
-    await settle();
+    await flushPromises();
     expect(update).toHaveBeenCalledTimes(2);
     expect(update).toHaveBeenLastCalledWith({ language: 'en' });
   });

@@ -1,0 +1,26 @@
+/**
+ * Records that many tests share. Free of React Native imports, so network tests under the node
+ * environment can use them too.
+ */
+import type { User } from '../core/session';
+import type { Vendor } from '../vendor';
+
+export const TEST_VENDOR: Vendor = {
+  slug: 'vortel828',
+  fallbackBrandName: 'VORTEL828',
+  domain: 'operator.example',
+  fallbackLogo: 1,
+};
+
+/** A signed-in player with nothing saved; tests set what they look at. */
+export function testPlayer(overrides: Partial<User> = {}): User {
+  return {
+    _id: 'u1',
+    name: 'Asha',
+    createdAt: '2024-01-01T00:00:00.000Z',
+    isDemo: false,
+    bankAccounts: [],
+    upiIds: [],
+    ...overrides,
+  };
+}
