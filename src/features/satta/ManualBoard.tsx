@@ -144,7 +144,14 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   entryBox: { width: ENTRY_WIDTH },
-  entry: { textAlign: 'center', fontFamily: body(800), fontSize: 19, letterSpacing: 3 },
+  // minWidth 0: a web input otherwise keeps its intrinsic width and spills out of the box.
+  entry: {
+    minWidth: 0,
+    textAlign: 'center',
+    fontFamily: body(800),
+    fontSize: 19,
+    letterSpacing: 3,
+  },
   hint: { fontSize: 12, lineHeight: 17 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {

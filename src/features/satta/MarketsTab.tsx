@@ -111,35 +111,37 @@ export function SattaMarketCard({ market }: { market: SattaMarket }) {
         style={open ? null : styles.closed}
         testID={`${id}.play`}
       >
-        <Card padded={false} style={styles.card}>
-          <View style={styles.top}>
-            <View style={styles.title}>
-              <Small
-                numberOfLines={2}
-                maxFontSizeMultiplier={MAX_TEXT_SCALE}
-                style={[styles.name, { color: colors.ink }]}
-              >
-                {market.name.toUpperCase()}
-              </Small>
-              <MarketStatusBadge market={market} testID={`${id}.status`} />
+        <Card padded={false}>
+          <View style={styles.card}>
+            <View style={styles.top}>
+              <View style={styles.title}>
+                <Small
+                  numberOfLines={2}
+                  maxFontSizeMultiplier={MAX_TEXT_SCALE}
+                  style={[styles.name, { color: colors.ink }]}
+                >
+                  {market.name.toUpperCase()}
+                </Small>
+                <MarketStatusBadge market={market} testID={`${id}.status`} />
+              </View>
+              <NumberBox
+                label={t('satta.board.previous')}
+                value={market.previousResult}
+                testID={`${id}.previous`}
+              />
+              <NumberBox
+                label={t('common.today')}
+                value={market.todayResult}
+                today
+                testID={`${id}.today`}
+              />
+              <PlayPill market={market} />
             </View>
-            <NumberBox
-              label={t('satta.board.previous')}
-              value={market.previousResult}
-              testID={`${id}.previous`}
-            />
-            <NumberBox
-              label={t('common.today')}
-              value={market.todayResult}
-              today
-              testID={`${id}.today`}
-            />
-            <PlayPill market={market} />
-          </View>
-          <View style={[styles.times, { borderTopColor: theme.hairline }]}>
-            <TimeCell label={t('satta.board.openTime')} value={market.openTime} />
-            <TimeCell label={t('satta.board.closeTime')} value={market.closeTime} divided />
-            <TimeCell label={t('satta.board.resultAt')} value={market.resultTime} divided />
+            <View style={[styles.times, { borderTopColor: theme.hairline }]}>
+              <TimeCell label={t('satta.board.openTime')} value={market.openTime} />
+              <TimeCell label={t('satta.board.closeTime')} value={market.closeTime} divided />
+              <TimeCell label={t('satta.board.resultAt')} value={market.resultTime} divided />
+            </View>
           </View>
         </Card>
       </Tap>
@@ -265,7 +267,8 @@ const styles = StyleSheet.create({
   list: { gap: CARD_GAP },
   cardHolder: { paddingBottom: CHART_PILL_HEIGHT / 2 },
   closed: { opacity: CLOSED_OPACITY },
-  card: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 6 + CHART_PILL_HEIGHT / 2 },
+  // Room under the times for the half of the chart pill that lies over the card.
+  card: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 12 + CHART_PILL_HEIGHT / 2 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, gap: 6 },
   name: { fontFamily: heading(), fontSize: 15, letterSpacing: 0.5, lineHeight: 18 },
