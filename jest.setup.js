@@ -66,3 +66,6 @@ jest.mock('expo-secure-store', () => {
     __reset: () => values.clear(),
   };
 });
+
+// Long lists measure their window natively; the shipped setup gives them a phone-sized one.
+require('@shopify/flash-list/jestSetup');

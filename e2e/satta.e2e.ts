@@ -67,7 +67,7 @@ describe('Satta King in the browser', () => {
     expect(sentSlips()).toHaveLength(before + 1);
     await expectToast(`Bet placed · ${latestCode()}`);
     const balance = serverBalance().toLocaleString('en-IN');
-    await expect(byId('satta.play.balance').textContent()).resolves.toContain(balance);
+    await expect(byId('satta.play.balance.value').textContent()).resolves.toContain(balance);
     await expect(shown('satta.slip').count()).resolves.toBe(0);
     await shot(shotName);
     return sentSlips()[before];

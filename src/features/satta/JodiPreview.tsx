@@ -83,10 +83,9 @@ export function WarningBox({ text, testID }: { text: string; testID?: string }) 
           backgroundColor: theme.alpha(lose, 0.1),
         },
       ]}
-      testID={testID}
     >
       <Ionicons name="warning-outline" size={16} color={lose} />
-      <Small tone="lose" style={styles.warningText}>
+      <Small tone="lose" style={styles.warningText} testID={testID}>
         {text}
       </Small>
     </View>

@@ -135,7 +135,7 @@ export function SattaMarketCard({ market }: { market: SattaMarket }) {
                 today
                 testID={`${id}.today`}
               />
-              <PlayPill market={market} />
+              <PlayPill market={market} testID={`${id}.pill`} />
             </View>
             <View style={[styles.times, { borderTopColor: theme.hairline }]}>
               <TimeCell label={t('satta.board.openTime')} value={market.openTime} />
@@ -150,7 +150,7 @@ export function SattaMarketCard({ market }: { market: SattaMarket }) {
   );
 }
 
-function PlayPill({ market }: { market: SattaMarket }) {
+function PlayPill({ market, testID }: { market: SattaMarket; testID: string }) {
   const theme = useTheme();
   const { colors } = theme;
   const t = useT();
@@ -173,6 +173,7 @@ function PlayPill({ market }: { market: SattaMarket }) {
       <Small
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         style={[styles.pillText, { color: open ? colors.goldLight : colors.muted }]}
+        testID={testID}
       >
         {text}
       </Small>

@@ -182,7 +182,10 @@ function BalancePill() {
       testID="satta.play.balance"
     >
       <Ionicons name="wallet-outline" size={14} color={theme.colors.gold} />
-      <Small style={[theme.font.num, styles.balance, { color: theme.colors.ink }]}>
+      <Small
+        style={[theme.font.num, styles.balance, { color: theme.colors.ink }]}
+        testID="satta.play.balance.value"
+      >
         {inr(balance)}
       </Small>
     </View>
