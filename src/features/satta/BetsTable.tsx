@@ -319,7 +319,7 @@ export const HistoryRow = memo(function HistoryRow({ row, n }: { row: BetRow; n:
           </Small>
         )}
       </View>
-      <View style={[styles.cell, { width: WIDTH.result }]}>
+      <View style={[styles.cell, { width: WIDTH.result }]} testID={`satta.bets.row.${n}.result`}>
         <ResultCell bet={bet} />
       </View>
       <View style={[styles.cell, { width: WIDTH.action }]}>
