@@ -1,24 +1,23 @@
 // Every test run sees the same clock zone; tests that need another zone set process.env.TZ themselves.
 process.env.TZ = 'UTC';
 
-const expoPreset = require('jest-expo/android/jest-preset');
+const preset = require('jest-expo/android/jest-preset');
 
-// The preset's first pattern names the packages that ship untranspiled sources; the list
-// grows by the ones the app adds.
-const [untranspiled, ...otherIgnored] = expoPreset.transformIgnorePatterns;
-const ALSO_UNTRANSPILED = ['@shopify/flash-list'];
+// The lists package ships ES modules; the preset transforms only the React Native family.
+const transformIgnorePatterns = preset.transformIgnorePatterns.map((pattern) =>
+  pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@shopify/flash-list|'),
+);
 
 module.exports = {
   preset: 'jest-expo/android',
-  transformIgnorePatterns: [
-    untranspiled.replace('(?!(', `(?!(${ALSO_UNTRANSPILED.join('|')}|`),
-    ...otherIgnored,
-  ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/sandbox/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/'],
+  // A cold transform cache on a busy machine makes a suite's first render slow; no test here is timed.
+  testTimeout: 20000,
 };

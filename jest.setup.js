@@ -3,6 +3,8 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+// Lists measure their window and cells natively; the shipped setup gives them fixed sizes.
+require('@shopify/flash-list/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -28,28 +30,12 @@ for (const specName of [
     },
   }));
 }
-jest.mock('expo-notifications', () => ({
-  __esModule: true,
-  setNotificationHandler: jest.fn(),
-  getPermissionsAsync: jest.fn(async () => ({
-    status: 'granted',
-    granted: true,
-    canAskAgain: true,
-  })),
-  requestPermissionsAsync: jest.fn(async () => ({
-    status: 'granted',
-    granted: true,
-    canAskAgain: true,
-  })),
-  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-device-token' })),
-  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
-  AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
-}));
+// The package ships no mocks and reaches for native modules at import: a scripted stand-in, which
+// tests drive through `notificationsStandIn` (permission, tokens, taps, channels).
+jest.mock(
+  'expo-notifications',
+  () => require('./src/testing/notificationsStandIn').expoNotifications,
+);
 
 // The shipped secure-store automock forgets what it is given; tokens need a store that keeps values.
 jest.mock('expo-secure-store', () => {

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
+import { MPIN_ATTEMPTS, MPIN_LOCKED_MESSAGE } from '../sandbox/routes/auth';
 import { seedTenantConfig } from '../sandbox/routes/tenant';
-import { startE2e, type E2e } from './harness';
+import { PHONE_VIEWPORT, startE2e, type E2e } from './harness';
 
 const FIRST_SCREEN_MS = 30000;
 const STEP_MS = 10000;
@@ -11,6 +12,7 @@ const TOAST_SETTLE_MS = 500;
 
 const ravi = SEED_LOGINS.ravi;
 const priya = SEED_LOGINS.priya;
+const arjun = SEED_LOGINS.arjun;
 const PRIYA_MOBILE = '8123456789';
 
 async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
@@ -47,7 +49,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 async function expectHome(page: Page): Promise<void> {
   await waitFor(page, 'main.tabs');
-  await waitFor(page, 'placeholder.Home');
+  await waitFor(page, 'home.screen');
 }
 
 function postsTo(e2e: E2e, path: string) {
@@ -94,6 +96,9 @@ describe('signing in, in the browser', () => {
     const { page } = e2e;
     await openSignedOut(e2e, 'auth.login.form');
     await e2e.shot('auth-login-screen');
+    // The shell's glows stay inside the window: the page itself never scrolls.
+    const pageHeight = await page.evaluate(() => document.documentElement.scrollHeight);
+    expect(pageHeight).toBeLessThanOrEqual(PHONE_VIEWPORT.height);
 
     await page.getByTestId('auth.login.id').fill(ravi.loginId);
     await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
@@ -195,6 +200,26 @@ describe('signing in, in the browser', () => {
     expect(profileWrites(e2e)).toEqual([]);
     await e2e.shot('auth-demo-home-hindi');
     await setDeviceLanguage(page, 'en');
+  });
+
+  it('shows the server’s lockout message after repeated wrong MPINs', async () => {
+    const { page } = e2e;
+    await openSignedOut(e2e, 'auth.login.form');
+    await page.getByTestId('auth.login.id').fill(arjun.loginId);
+    await page.getByTestId('auth.login.mpin').fill('wrong999');
+    for (let attempt = 1; attempt <= MPIN_ATTEMPTS; attempt += 1) {
+      await page.getByTestId('auth.login.submit').click();
+      await until(() => postsTo(e2e, '/auth/login').length === attempt);
+      await page.waitForTimeout(TOAST_SETTLE_MS);
+    }
+
+    await page.getByTestId('auth.login.mpin').fill(arjun.mpin);
+    await page.getByTestId('auth.login.submit').click();
+
+    await expectToast(page, MPIN_LOCKED_MESSAGE);
+    await e2e.shot('auth-login-locked');
+    expect(page.url().startsWith(e2e.web.url)).toBe(true);
+    await waitFor(page, 'auth.login.form');
   });
 });
 

@@ -20,7 +20,8 @@ export interface RecordedRequest {
 type FaultAction =
   | { kind: 'delay'; ms: number }
   | { kind: 'fail'; status: number; body: unknown }
-  | { kind: 'hangUp' };
+  | { kind: 'hangUp' }
+  | { kind: 'loseReply' };
 
 interface Fault {
   match: RequestMatch;
@@ -55,11 +56,17 @@ export interface FaultHooks {
   fail(match: RequestMatch, status: number, body?: unknown, times?: number): void;
   /** Destroys the connection of matching requests without any reply. */
   hangUp(match: RequestMatch, times?: number): void;
+  /**
+   * Lets matching requests run to the end (a write lands on the server) and then destroys the
+   * connection instead of sending the reply: the client sees no reply for what was done.
+   */
+  loseReply(match: RequestMatch, times?: number): void;
   clearFaults(): void;
 }
 
 export interface FaultInjector {
   onRequest(request: FastifyRequest): Promise<void>;
+  onSend(request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown>;
   preHandler(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
   /** Lets delayed requests go at once, so closing never waits on a timer. */
   releaseDelays(): void;
@@ -72,6 +79,7 @@ export function createFaultInjector(): FaultInjector {
   const faults: Fault[] = [];
   const pendingDelays = new Set<{ timer: NodeJS.Timeout; resolve: () => void }>();
   const recordOf = new WeakMap<FastifyRequest, RecordedRequest>();
+  const repliesToLose = new WeakSet<FastifyRequest>();
 
   function add(match: RequestMatch, action: FaultAction, times: number | undefined): void {
     faults.push({ match, action, remaining: checkTimes(times) });
@@ -116,6 +124,8 @@ export function createFaultInjector(): FaultInjector {
       const { action } = fault;
       if (action.kind === 'delay') {
         await sleep(action.ms);
+      } else if (action.kind === 'loseReply') {
+        repliesToLose.add(request);
       } else if (action.kind === 'fail') {
         return reply.code(action.status).send(action.body);
       } else {
@@ -127,9 +137,16 @@ export function createFaultInjector(): FaultInjector {
     return undefined;
   }
 
+  /** Runs after the route: the work is done, only its reply is dropped. */
+  async function onSend(request: FastifyRequest, _reply: FastifyReply, payload: unknown) {
+    if (repliesToLose.has(request)) request.raw.socket.destroy();
+    return payload;
+  }
+
   return {
     onRequest,
     preHandler,
+    onSend,
     releaseDelays(): void {
       for (const pending of pendingDelays) {
         clearTimeout(pending.timer);
@@ -160,6 +177,9 @@ export function createFaultInjector(): FaultInjector {
       },
       hangUp(match: RequestMatch, times?: number): void {
         add(match, { kind: 'hangUp' }, times);
+      },
+      loseReply(match: RequestMatch, times?: number): void {
+        add(match, { kind: 'loseReply' }, times);
       },
       clearFaults(): void {
         faults.length = 0;

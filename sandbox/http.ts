@@ -35,6 +35,19 @@ export class HttpError extends Error {
   }
 }
 
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** "YYYY-MM-DD" naming a day that exists ("2024-02-30" does not). */
+export function isCalendarDay(text: string): boolean {
+  const match = DAY_KEY.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
 export function errorBody(message: ErrorMessage, code?: string): ErrorBody {
   return code === undefined ? { message } : { message, code };
 }

@@ -8,8 +8,12 @@ import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
+import { createLiveHooks, type LiveHooks } from './live';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
+import { uploadStore } from './routes/uploads';
+import { settleDeposit } from './routes/deposits';
 import { SEED_LOGINS, seedState } from './seed';
+import { mountAviator, type AviatorHooks, type AviatorOptions } from './games/aviator';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
 import { expireGrants, userIdForAccessToken } from './tokens';
@@ -28,6 +32,8 @@ export interface SandboxOptions {
   seed?: (state: SandboxState) => void | Promise<void>;
   /** Prints one line per request to the console (for `npm run sandbox` and the demo). */
   log?: boolean;
+  /** The crash game's timings, table and made-up players. */
+  aviator?: AviatorOptions;
 }
 
 /** A way to sign in to this instance, for people and tests. */
@@ -55,6 +61,12 @@ export interface SandboxHooks extends FaultHooks {
   advance(ms: number): void;
   /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
   resetCodeFor(mobile: string): string | null;
+  /** Back-office changes announced on the default namespace, event by event. */
+  live: LiveHooks;
+  /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
+  approveDeposit(idOrCode: string): void;
+  rejectDeposit(idOrCode: string): void;
+  aviator: AviatorHooks;
 }
 
 export interface Sandbox {
@@ -138,6 +150,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addHook('onRequest', faults.onRequest);
   app.addHook('preHandler', faults.preHandler);
   app.addHook('preHandler', guardDemoWrites);
+  app.addHook('onSend', faults.onSend);
   if (options.log) {
     app.addHook('onResponse', async (request, reply) => {
       const ms = Math.round(reply.elapsedTime);
@@ -159,6 +172,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: API_PREFIX, ctx });
   }
+  // Presigned addresses point here, outside /api, like an object store of its own.
+  await app.register(uploadStore, { ctx });
+  const aviator = await mountAviator(app, ctx, options.aviator);
 
   io.use(authMiddleware(ctx));
 
@@ -191,6 +207,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now: clock.now,
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
+    live: createLiveHooks(ctx),
+    approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
+    rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
+    aviator: aviator.hooks,
   };
 
   let closing: Promise<void> | null = null;
@@ -203,6 +223,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close() {
       closing ??= (async () => {
         faults.releaseDelays();
+        aviator.stop();
         // Sockets first: the HTTP server's close waits for upgraded connections to end.
         io.engine.close();
         await app.close();
@@ -214,5 +235,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
 export { authMiddleware, userRoom } from './sockets';
 export { SEED_LOGINS, DEMO_USER_ID } from './seed';
+export { setTenantSuspended } from './routes/tenant';
 export type { SandboxContext, SandboxIo, SandboxRoutes } from './context';
+export type { LiveEventName, LiveEvents, LiveHooks } from './live';
+export { UPLOAD_LIMITS, UPLOAD_PATH } from './routes/uploads';
 export type { RecordedRequest, RequestMatch } from './faults';

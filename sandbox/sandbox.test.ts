@@ -313,6 +313,16 @@ describe('sandbox server', () => {
       expect((await call(sandbox, 'GET', '/users/me')).status).toBe(401);
     });
 
+    it('loses the reply of a write that the server carried out', async () => {
+      const token = (await login(sandbox, ravi.loginId, ravi.mpin)).accessToken;
+      sandbox.hooks.loseReply({ method: 'PATCH', path: '/users/me' }, 1);
+      await expect(
+        call(sandbox, 'PATCH', '/users/me', { token, body: { name: 'Ravi Kumar' } }),
+      ).rejects.toThrow();
+      expect(sandbox.state.users.get(ravi.userId)?.name).toBe('Ravi Kumar');
+      expect((await call(sandbox, 'GET', '/users/me', { token })).status).toBe(200);
+    });
+
     it('delays a reply', async () => {
       const delayMs = 150;
       sandbox.hooks.delay({ path: '/users/me' }, delayMs, 1);

@@ -194,6 +194,8 @@ export interface WalletState {
   withdrawals: Withdrawal[];
   depositMethods: DepositMethods;
   channels: PaymentChannel[];
+  /** Channel lookups a player may make in a window before the server answers 429. */
+  channelLookupLimit: { count: number; windowMs: number };
   withdrawWindow: WithdrawWindow;
   withdrawMethods: { bank?: boolean; upi?: boolean };
 }
@@ -239,6 +241,24 @@ export interface InboxState {
   notifications: Notification[];
   /** Oldest first, the order a thread is drawn in. */
   chat: ChatMessage[];
+}
+
+/* Uploads */
+
+export type UploadKind = 'image' | 'pdf' | 'audio';
+
+/** One presigned upload address: usable once, until it expires, for one player's file. */
+export interface UploadSlot {
+  key: string;
+  userId: string;
+  kind: UploadKind;
+  contentType: string;
+  maxBytes: number;
+  /** SHA-256 of the address's signature; the clear signature is only in the address. */
+  signatureDigest: string;
+  expiresAt: number;
+  /** The file once it has been put there, with the headers it came with. */
+  file?: { bytes: Buffer; headers: Record<string, string | string[] | undefined> };
 }
 
 /* Satta King */
@@ -338,8 +358,18 @@ export interface SandboxState {
   inbox: InboxState;
   satta: SattaState;
   casinoGames: CasinoGame[];
+  /** Presigned uploads by storage key. */
+  uploads: Map<string, UploadSlot>;
   /** Running numbers behind codes (bet codes, transaction codes), one per kind, per instance. */
   serials: Map<string, number>;
+  /** Wrong MPINs in a row, by account (or by the typed login ID when no account has it). */
+  mpinFailures: Map<string, MpinFailures>;
+}
+
+export interface MpinFailures {
+  count: number;
+  /** Sandbox-clock time until which every MPIN check is refused; 0 when not locked. */
+  lockedUntil: number;
 }
 
 export function createState(): SandboxState {
@@ -357,13 +387,16 @@ export function createState(): SandboxState {
       withdrawals: [],
       depositMethods: { method: 'manual', minAmount: 0, maxAmount: 0, gateways: [] },
       channels: [],
+      channelLookupLimit: { count: 30, windowMs: 60_000 },
       withdrawWindow: { open: true, startHour: 0, endHour: 23 },
       withdrawMethods: {},
     },
     inbox: { banners: [], notifications: [], chat: [] },
     satta: { markets: [], results: [], bets: [] },
     casinoGames: [],
+    uploads: new Map(),
     serials: new Map(),
+    mpinFailures: new Map(),
   };
 }
 

@@ -1,6 +1,6 @@
 // `npm run demo`: the sandbox server and the web build of the app against it.
 import { startSandbox } from '../sandbox';
-import { buildWeb } from './buildWeb.mjs';
+import { exportWeb } from './exports.mjs';
 import { serveStatic } from './serve';
 
 const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4000);
@@ -8,7 +8,7 @@ const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
 
 async function main() {
   const origin = `http://127.0.0.1:${SANDBOX_PORT}`;
-  buildWeb(origin, 'dist-web');
+  exportWeb('dist-web', { apiOrigin: origin });
   const sandbox = await startSandbox({ port: SANDBOX_PORT, log: true });
   const web = await serveStatic('dist-web', WEB_PORT);
   console.log(`\nSandbox server: ${sandbox.origin}`);

@@ -3,7 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
+import { hermesBytes, mb } from '../bench/sizes.mjs';
 import { runE2e } from './e2e.mjs';
+import { exportAndroid } from './exports.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -34,6 +36,18 @@ function countJest(name, file, status) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
+
+// The Android bundle is the product: it must build, and its size is printed to follow its growth.
+console.log('\n=== android bundle');
+try {
+  exportAndroid('dist-android');
+  passed += 1;
+  console.log(`android bundle: ok, hermes bundle ${mb(hermesBytes('dist-android'))}`);
+} catch (error) {
+  failed += 1;
+  console.log(`android bundle: FAILED (${error.message})`);
+}
+
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 console.log('\n=== jest');

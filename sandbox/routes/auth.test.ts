@@ -8,6 +8,9 @@ import {
   INVALID_REFERRAL_MESSAGE,
   MOBILE_RULE_MESSAGE,
   MOBILE_TAKEN_MESSAGE,
+  MPIN_ATTEMPTS,
+  MPIN_LOCKED_MESSAGE,
+  MPIN_LOCKOUT_MS,
   MPIN_RULE_MESSAGE,
   NAME_RULE_MESSAGE,
   RESET_CODE_ATTEMPTS,
@@ -162,6 +165,56 @@ describe('login', () => {
     expect(await login(RAVI_MOBILE, 'wrong999')).toEqual({
       status: 401,
       body: { message: INVALID_LOGIN_MESSAGE },
+    });
+  });
+
+  describe('after repeated wrong MPINs', () => {
+    const locked = { status: 429, body: { message: MPIN_LOCKED_MESSAGE } };
+
+    async function lockedOutPlayer(): Promise<{ mobile: string; session: Session }> {
+      const mobile = freshMobile();
+      const session = (await register({ name: 'Lock Test', mobile, password: 'right123' })).body
+        ?.data as Session;
+      for (let i = 0; i < MPIN_ATTEMPTS; i += 1) {
+        expect((await login(mobile, 'wrong999')).status).toBe(401);
+      }
+      return { mobile, session };
+    }
+
+    it('refuses the account for a while, the right MPIN included, then lets it in', async () => {
+      const { mobile, session } = await lockedOutPlayer();
+      expect(await login(mobile, 'right123')).toEqual(locked);
+      expect(await login(session.user.loginId, 'right123')).toEqual(locked);
+      const change = { currentPassword: 'right123', newPassword: 'other456' };
+      expect(await post(sandbox, '/auth/change-password', change, session.accessToken)).toEqual(
+        locked,
+      );
+
+      sandbox.hooks.advance(MPIN_LOCKOUT_MS);
+      expect((await login(mobile, 'right123')).status).toBe(200);
+    });
+
+    it('counts wrong current MPINs of the MPIN change against the same account', async () => {
+      const mobile = freshMobile();
+      const session = (await register({ name: 'Lock Test', mobile, password: 'right123' })).body
+        ?.data as Session;
+      const wrong = { currentPassword: 'nope1234', newPassword: 'other456' };
+      for (let i = 0; i < MPIN_ATTEMPTS; i += 1) {
+        await post(sandbox, '/auth/change-password', wrong, session.accessToken);
+      }
+      expect(await login(mobile, 'right123')).toEqual(locked);
+    });
+
+    it('starts counting again after a right MPIN, and counts unknown IDs as well', async () => {
+      const mobile = freshMobile();
+      await register({ name: 'Lock Test', mobile, password: 'right123' });
+      for (let i = 0; i < MPIN_ATTEMPTS - 1; i += 1) await login(mobile, 'wrong999');
+      expect((await login(mobile, 'right123')).status).toBe(200);
+      expect((await login(mobile, 'wrong999')).status).toBe(401);
+      expect((await login(mobile, 'right123')).status).toBe(200);
+
+      for (let i = 0; i < MPIN_ATTEMPTS; i += 1) await login('nobody-here', 'wrong999');
+      expect(await login('nobody-here', 'wrong999')).toEqual(locked);
     });
   });
 });

@@ -24,6 +24,11 @@ export const MOBILE_TAKEN_MESSAGE = 'This mobile number is already registered';
 export const INVALID_REFERRAL_MESSAGE = 'Invalid referral code';
 export const INVALID_CODE_MESSAGE = 'Invalid or expired code';
 export const WRONG_CURRENT_MPIN_MESSAGE = 'Current MPIN is incorrect';
+export const MPIN_LOCKED_MESSAGE = 'Too many wrong MPINs. Try again in 15 minutes.';
+
+/** Wrong MPINs in a row that an account takes before every check is refused for a while. */
+export const MPIN_ATTEMPTS = 5;
+export const MPIN_LOCKOUT_MS = 15 * 60 * 1000;
 
 const MOBILE_RULE = /^[6-9]\d{9}$/;
 const NEW_MPIN_RULE = /^[A-Za-z0-9]{6,20}$/;
@@ -34,6 +39,28 @@ export const RESET_CODE_TTL_MS = 5 * 60 * 1000;
 export const RESET_CODE_DIGITS = 6;
 /** Wrong guesses a code survives; the next one voids it, so a code cannot be walked. */
 export const RESET_CODE_ATTEMPTS = 5;
+
+/**
+ * Counts wrong MPINs for one account, as an operator's server does against guessing: while the
+ * account is locked every check answers 429, the right MPIN included.
+ */
+function mpinGuard(ctx: SandboxContext, key: string) {
+  const failures = ctx.state.mpinFailures;
+  const held = failures.get(key);
+  if (held && held.lockedUntil > ctx.clock.now()) {
+    throw new HttpError(429, errorBody(MPIN_LOCKED_MESSAGE));
+  }
+  return {
+    failed() {
+      const count = (held && held.lockedUntil === 0 ? held.count : 0) + 1;
+      const lockedUntil = count >= MPIN_ATTEMPTS ? ctx.clock.now() + MPIN_LOCKOUT_MS : 0;
+      failures.set(key, { count: lockedUntil ? 0 : count, lockedUntil });
+    },
+    passed() {
+      failures.delete(key);
+    },
+  };
+}
 
 const LOGIN_ID_PREFIX = 'u';
 const LOGIN_ID_DIGITS = 6;
@@ -149,9 +176,13 @@ export const authRoutes: SandboxRoutes = async (app, { ctx }) => {
     const { loginId, password } = requireTextFields(readBody(request), ['loginId', 'password']);
     const id = loginId.trim();
     const user = findUserByLoginId(ctx.state, id) ?? findUserByMobile(ctx.state, id);
+    // Unknown IDs are counted too, so a lockout never tells which IDs exist.
+    const guard = mpinGuard(ctx, user ? user._id : `id:${id.toLowerCase()}`);
     if (!user || !(await verifyMpin(ctx.state, user._id, password))) {
+      guard.failed();
       throw new HttpError(401, errorBody(INVALID_LOGIN_MESSAGE));
     }
+    guard.passed();
     return ok(reply, startSession(ctx, user));
   });
 
@@ -254,9 +285,12 @@ export const authRoutes: SandboxRoutes = async (app, { ctx }) => {
     const problems: string[] = [];
     checkNewMpin(fields.newPassword, problems);
     if (problems.length > 0) throw badRequest(problems);
+    const guard = mpinGuard(ctx, user._id);
     if (!(await verifyMpin(ctx.state, user._id, fields.currentPassword))) {
+      guard.failed();
       throw badRequest([WRONG_CURRENT_MPIN_MESSAGE]);
     }
+    guard.passed();
     await setMpin(ctx.state, user._id, fields.newPassword);
     return ok(reply, null);
   });

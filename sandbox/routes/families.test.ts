@@ -130,10 +130,22 @@ describe('Matka bets', () => {
       'each pick amount must be a whole number above 0',
     ],
     ['no picks', { picks: [] }, 'picks should not be empty'],
+    [
+      'an amount with paise',
+      { picks: [{ number: '128', amount: 10.5 }] },
+      'each pick amount must be a whole number above 0',
+    ],
+    [
+      'a negative amount',
+      { picks: [{ number: '128', amount: -10 }] },
+      'each pick amount must be a whole number above 0',
+    ],
+    ['a day that does not exist', { betDate: '2025-02-30' }, 'betDate must be a real day'],
+    ['a thirteenth month', { betDate: '2025-13-01' }, 'betDate must be a real day'],
   ])('refuses %s', async (_label, overrides, message) => {
     const reply = await call('POST', '/bets', bet(overrides));
     expect(reply.status).toBe(400);
-    expect(reply.message).toContain(message);
+    expect((reply.message as string[]).some((text) => text.startsWith(message))).toBe(true);
   });
 
   it('refuses a closed market and a stake above the balance', async () => {
@@ -173,6 +185,17 @@ describe('paging', () => {
 });
 
 describe('wallet', () => {
+  it.each([
+    ['paise', 150.5],
+    ['a negative amount', -200],
+    ['zero', 0],
+    ['an amount written as text', '500'],
+  ])('refuses a deposit of %s', async (_label, amount) => {
+    const reply = await call('POST', '/wallet/deposit/start', { amount });
+    expect(reply.status).toBe(400);
+    expect(reply.message).toEqual(['amount must be a whole number of rupees above 0']);
+  });
+
   it('filters the ledger by a list of types', async () => {
     const page = await call<{ type: string }[]>('GET', '/wallet/transactions', undefined, {
       type: 'deposit,withdraw',

@@ -10,6 +10,7 @@ import {
 import {
   HttpError,
   errorBody,
+  isCalendarDay,
   ok,
   paginate,
   readBody,
@@ -27,7 +28,6 @@ const DEFAULT_JODI_CHART_LIMIT = 60;
 const MAX_CHART_LIMIT = 400;
 const SANGAM_SEP = '\u00D7';
 const SESSIONS = ['open', 'close', 'both'];
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** What each type the server takes looks like; the bulk and motor boards send under these. */
 const NUMBER_RULES: Partial<Record<string, (n: string) => boolean>> = {
@@ -112,7 +112,7 @@ function validateBet(ctx: SandboxContext, body: Record<string, unknown>) {
   if (rule && BOTH_ONLY.has(fields.gameType) !== (fields.session === 'both')) {
     problems.push(`session ${fields.session} is not offered for ${fields.gameType}`);
   }
-  if (!DAY_KEY.test(fields.betDate)) problems.push('betDate must be YYYY-MM-DD');
+  if (!isCalendarDay(fields.betDate)) problems.push('betDate must be a real day, YYYY-MM-DD');
   const picks = Array.isArray(body.picks) ? (body.picks as unknown[]) : [];
   if (picks.length === 0) problems.push('picks should not be empty');
   const clean: { number: string; amount: number }[] = [];

@@ -3,6 +3,7 @@ import { istDayKey } from '../fixtures/random';
 import {
   HttpError,
   errorBody,
+  isCalendarDay,
   ok,
   paginate,
   readBody,
@@ -14,7 +15,6 @@ import { nextCode, type SattaBet, type SattaBetPick, type SattaMarket } from '..
 import { newId } from './account';
 import { recordMovement } from './wallet';
 
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 /** A year and a bit: the record chart asks for whole years. */
 const MAX_CHART_SPAN_DAYS = 400;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -131,7 +131,7 @@ export const sattaRoutes: SandboxRoutes = async (app, { ctx }) => {
     const query = readQuery(request);
     const from = textField(query, 'from') ?? '';
     const to = textField(query, 'to') ?? '';
-    if (!DAY_KEY.test(from) || !DAY_KEY.test(to))
+    if (!isCalendarDay(from) || !isCalendarDay(to))
       throw badRequest(['from and to must be YYYY-MM-DD']);
     const span = (Date.parse(to) - Date.parse(from)) / DAY_MS;
     if (!(span >= 0) || span > MAX_CHART_SPAN_DAYS) {

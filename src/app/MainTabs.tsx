@@ -1,12 +1,17 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
+import { useSocket } from '../data/live';
 import { useWalletRefreshOnForeground } from '../data/wallet';
+import { CasinoComingSoonScreen } from '../features/casino';
+import { HomeScreen } from '../features/home';
 import { SattaChartScreen, SattaPlayScreen, SattaScreen } from '../features/satta';
+import { WalletScreen } from '../features/wallet';
 import { useTheme } from '../theme/ThemeProvider';
 import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
 import { PlaceholderScreen } from './placeholders';
 import { INITIAL_TAB, type MainTabParamList } from './routes';
+import { usePushNotifications } from './usePushNotifications';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -17,6 +22,8 @@ const renderTabBar = (props: BottomTabBarProps) => <BottomNav {...props} />;
  * included, until the tab set ends; back from any tab lands on Home.
  */
 export function MainTabs() {
+  useSocket();
+  usePushNotifications();
   useWalletRefreshOnForeground();
   const { colors } = useTheme();
 
@@ -32,14 +39,14 @@ export function MainTabs() {
           screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
         >
           <Tab.Screen name="Bids" component={PlaceholderScreen} />
-          <Tab.Screen name="Wallet" component={PlaceholderScreen} />
-          <Tab.Screen name="Home" component={PlaceholderScreen} />
+          <Tab.Screen name="Wallet" component={WalletScreen} />
+          <Tab.Screen name="Home" component={HomeScreen} />
           <Tab.Screen name="Passbook" component={PlaceholderScreen} />
           <Tab.Screen name="Profile" component={PlaceholderScreen} />
           <Tab.Screen name="Satta" component={SattaScreen} />
           <Tab.Screen name="SattaPlay" component={SattaPlayScreen} />
           <Tab.Screen name="SattaChart" component={SattaChartScreen} />
-          <Tab.Screen name="Casino" component={PlaceholderScreen} />
+          <Tab.Screen name="Casino" component={CasinoComingSoonScreen} />
           <Tab.Screen name="Wingo" component={PlaceholderScreen} />
         </Tab.Navigator>
       </View>

@@ -48,6 +48,24 @@ jest.mock('./placeholders', () => {
   }
   return { PlaceholderScreen: TrackedPlaceholder };
 });
+// The built screens are tracked the same way: these tests are about which screens live, not their content.
+jest.mock('../features/wallet', () => ({
+  WalletScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
+jest.mock('../features/home', () => ({
+  HomeScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
+jest.mock('../features/notifications', () => ({
+  NotificationsScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
+jest.mock('../features/casino', () => ({
+  CasinoComingSoonScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
+
+// The game screens open live connections; here they only need to be tracked like the rest.
+jest.mock('../games/aviator', () => ({
+  AviatorScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
 
 // The navigator's own behaviour is under test here, so the Satta King screens stand in as placeholders.
 jest.mock('../features/satta', () => {

@@ -260,25 +260,39 @@ describe('usePlaceBet', () => {
     expect(h.requests('GET', '/wallet/balance')).toHaveLength(0);
   });
 
-  it('re-reads balance, bets and me when the bet got no reply, so it is not placed twice', async () => {
-    await h.signIn(ravi.loginId);
-    h.cache.setQueryData(qk.balance, { balance: 1 });
-    h.cache.setQueryData(qk.me, useAuthStore.getState().user);
-    h.cache.setQueryData(qk.bets({}), { pages: [], pageParams: [] });
-    h.sandbox.hooks.hangUp({ method: 'POST', path: '/bets' }, 1);
-    const { result } = await renderHook(() => usePlaceBet(), { wrapper: h.wrapper });
+  it.each([
+    ['never reached the server', 'hangUp' as const],
+    ['landed on the server but its reply was lost', 'loseReply' as const],
+  ])(
+    're-reads balance, bets and me when a bet %s, and never sends it again',
+    async (_label, fault) => {
+      await h.signIn(ravi.loginId);
+      h.cache.setQueryData(qk.balance, { balance: 1 });
+      h.cache.setQueryData(qk.me, useAuthStore.getState().user);
+      h.cache.setQueryData(qk.bets({}), { pages: [], pageParams: [] });
+      const betsOf = () => h.sandbox.state.matka.bets.filter((bet) => bet.userId === ravi.userId);
+      const betsBefore = betsOf().length;
+      h.sandbox.hooks[fault]({ method: 'POST', path: '/bets' }, 1);
+      const { result } = await renderHook(() => usePlaceBet(), { wrapper: h.wrapper });
 
-    const failure = await failureOf(() => result.current.mutateAsync(matkaBet()));
+      const failure = await failureOf(() => result.current.mutateAsync(matkaBet()));
 
-    expect(failure).toBeDefined();
-    expect(errorToast).toHaveBeenCalledWith(NO_REPLY_TEXT);
-    await waitFor(() => expect(h.requests('GET', '/wallet/balance')).toHaveLength(1));
-    await waitFor(() => {
-      for (const key of [qk.balance, qk.me, qk.bets({})]) {
-        expect(h.cache.getQueryState(key)?.isInvalidated).toBe(true);
-      }
-    });
-  });
+      expect(failure).toBeDefined();
+      expect(errorToast).toHaveBeenCalledWith(NO_REPLY_TEXT);
+      await waitFor(() => expect(h.requests('GET', '/wallet/balance')).toHaveLength(1));
+      await waitFor(() => {
+        for (const key of [qk.balance, qk.me, qk.bets({})]) {
+          expect(h.cache.getQueryState(key)?.isInvalidated).toBe(true);
+        }
+      });
+      // What the server holds is what shows, whether or not the bet went through.
+      const held = h.sandbox.state.users.get(ravi.userId)!.walletBalance;
+      await waitFor(() => expect(useAuthStore.getState().user?.walletBalance).toBe(held));
+      expect(betsOf().length - betsBefore).toBe(fault === 'loseReply' ? 1 : 0);
+      await pause(QUIET_MS);
+      expect(h.requests('POST', '/bets')).toHaveLength(1);
+    },
+  );
 
   it('refuses a demo bet before sending it, with the demo sentence and nothing invalidated', async () => {
     await h.signInDemo();

@@ -53,7 +53,7 @@ export function AuthShell({ title, subtitle, children, footer }: AuthShellProps)
   const glow = GLOW_OPACITY[theme.mode === 'light' ? 'light' : 'dark'];
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.bg }]} testID="auth.shell">
+    <View style={[styles.fill, styles.clip, { backgroundColor: colors.bg }]} testID="auth.shell">
       <View
         testID="auth.glow.top"
         style={[
@@ -130,6 +130,8 @@ export function AuthShell({ title, subtitle, children, footer }: AuthShellProps)
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The glows reach past the window; unclipped, the web page grows and scrolls with them.
+  clip: { overflow: 'hidden' },
   glow: {
     position: 'absolute',
     left: '50%',

@@ -15,7 +15,8 @@ import type { SattaBet } from '../../data/sattaApi';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Badge, MAX_TEXT_SCALE, Small, Spinner, Tap } from '../../ui';
+import { Badge, MAX_TEXT_SCALE, Small, Spinner } from '../../ui';
+import { Tap } from './controls';
 
 export type BetPick = SattaBet['picks'][number];
 

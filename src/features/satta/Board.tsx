@@ -5,7 +5,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Eyebrow, MAX_TEXT_SCALE, Small, Tap } from '../../ui';
+import { Eyebrow, MAX_TEXT_SCALE, Small } from '../../ui';
+import { Tap } from './controls';
 import { boardNumbers, modeInfo, modeKey, type SattaMode, type Slip } from './slip';
 
 export interface BoardProps {

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Eyebrow, IconInput, Small, Tap } from '../../ui';
-import { GOLD_FILL_OPACITY } from './controls';
+import { Eyebrow, IconInput, Small } from '../../ui';
+import { GOLD_FILL_OPACITY, Tap } from './controls';
 import { buildCrossing, digitsOnly, templateParts } from './jodi';
 import { JodiPreview } from './JodiPreview';
 

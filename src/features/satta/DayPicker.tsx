@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Button, H3, MAX_TEXT_SCALE, Small, Tap } from '../../ui';
-import { StepButton } from './controls';
+import { Button, H3, MAX_TEXT_SCALE, Small } from '../../ui';
+import { StepButton, Tap } from './controls';
 import {
   daysInMonth,
   dayKeyDisplay,

@@ -11,17 +11,8 @@ import { useT } from '../../i18n';
 import { useGameNames } from '../../tenant/config';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body, heading } from '../../theme/typography';
-import {
-  Card,
-  EmptyState,
-  MAX_TEXT_SCALE,
-  Section,
-  SectionCount,
-  Skeleton,
-  Small,
-  Tap,
-} from '../../ui';
-import { MarketStatusBadge, NumberBox, RESULT_DECLARED } from './controls';
+import { Card, EmptyState, MAX_TEXT_SCALE, Section, SectionCount, Skeleton, Small } from '../../ui';
+import { MarketStatusBadge, NumberBox, RESULT_DECLARED, Tap } from './controls';
 
 export const CROWN = '\u{1F451}';
 const SKELETONS = 5;
@@ -106,7 +97,7 @@ export function SattaMarketCard({ market }: { market: SattaMarket }) {
         disabled={!open}
         pressedScale={CARD_PRESSED_SCALE}
         onPress={() => navigation.navigate('SattaPlay', { slug: market.slug })}
-        accessibilityRole={open ? 'button' : undefined}
+        accessibilityRole={open ? 'button' : 'none'}
         accessibilityLabel={open ? t('satta.board.playA11y', { market: market.name }) : undefined}
         style={open ? null : styles.closed}
         testID={`${id}.play`}

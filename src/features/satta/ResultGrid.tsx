@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { MAX_TEXT_SCALE, Small, Tap } from '../../ui';
+import { MAX_TEXT_SCALE, Small } from '../../ui';
+import { Tap } from './controls';
 
 export interface GridColumn {
   key: string;

@@ -16,11 +16,10 @@ import {
   Sheet,
   Skeleton,
   Small,
-  Tap,
   type IconName,
 } from '../../ui';
 import { BetsTable, betRows } from './BetsTable';
-import { SheetOption } from './controls';
+import { SheetOption, Tap } from './controls';
 import { DayPicker } from './DayPicker';
 import { dayKeyDisplay } from './months';
 

@@ -19,9 +19,8 @@ import {
   Screen,
   Skeleton,
   Small,
-  Tap,
 } from '../../ui';
-import { MarketStatusBadge, NumberBox, StepButton } from './controls';
+import { MarketStatusBadge, NumberBox, StepButton, Tap } from './controls';
 import { CROWN } from './MarketsTab';
 import {
   chartCellDay,

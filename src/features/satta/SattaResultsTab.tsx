@@ -9,8 +9,8 @@ import { useSattaChart } from '../../data/satta';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { EmptyState, Eyebrow, H2, MAX_TEXT_SCALE, Sheet, Skeleton, Small, Tap } from '../../ui';
-import { SheetOption, StepButton } from './controls';
+import { EmptyState, Eyebrow, H2, MAX_TEXT_SCALE, Sheet, Skeleton, Small } from '../../ui';
+import { SheetOption, StepButton, Tap } from './controls';
 import {
   RECENT_MONTHS,
   dayMonthLabel,

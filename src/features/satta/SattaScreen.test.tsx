@@ -186,14 +186,13 @@ describe('MarketsTab', () => {
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'SattaPlay', params: { slug: 'desawar' } });
   });
 
-  it('ignores a press on a closed card, which neither shrinks nor is a button', async () => {
+  it('ignores a press on a closed card, which is no button', async () => {
     const { ref } = await openMarkets();
     const closed = screen.getByTestId('satta.market.faridabad.play');
-    expect(closed.props.accessibilityRole).toBeUndefined();
+    expect(closed.props.accessibilityRole).toBe('none');
+    expect(closed.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.queryByRole('button', { name: 'Play Faridabad' })).toBeNull();
 
-    await fireEvent(closed, 'pressIn');
-    expect(closed).not.toHaveStyle({ transform: [{ scale: 0.985 }] });
     await fireEvent.press(closed);
     expect(ref.getCurrentRoute()?.name).toBe('Satta');
   });

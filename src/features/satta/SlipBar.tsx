@@ -5,7 +5,8 @@ import { inr } from '../../core/format';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Button, MAX_TEXT_SCALE, Small, Tap } from '../../ui';
+import { Button, MAX_TEXT_SCALE, Small } from '../../ui';
+import { Tap } from './controls';
 
 export interface SlipBarProps {
   count: number;

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { resetLanguageForTests } from '../../i18n';
 import { DARK } from '../../theme/palette';
 import { renderWithProviders } from '../../testing/render';
-import { MarketStatusBadge, NumberBox, SheetOption, StepButton } from './controls';
+import { Small } from '../../ui';
+import { MarketStatusBadge, NumberBox, SheetOption, StepButton, Tap } from './controls';
 
 beforeEach(() => {
   resetLanguageForTests();
@@ -78,6 +79,35 @@ describe('StepButton and SheetOption', () => {
       selected: true,
     });
     await fireEvent.press(screen.getByText('March 2025'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Tap', () => {
+  it('is a button that shrinks to 0.96 unless told otherwise, and takes no press while disabled', async () => {
+    const onPress = jest.fn();
+    await renderWithProviders(
+      <>
+        <Tap onPress={onPress} testID="tap">
+          <Small>Go</Small>
+        </Tap>
+        <Tap disabled onPress={onPress} testID="still">
+          <Small>Stop</Small>
+        </Tap>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Go' })).toBeOnTheScreen();
+    const touch = {
+      nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, timestamp: 0 },
+      persist: () => undefined,
+    };
+    await fireEvent(screen.getByTestId('tap'), 'responderGrant', touch);
+    expect(screen.getByTestId('tap')).toHaveStyle({ transform: [{ scale: 0.96 }] });
+    await fireEvent(screen.getByTestId('still'), 'responderGrant', touch);
+    expect(screen.getByTestId('still')).not.toHaveStyle({ transform: [{ scale: 0.96 }] });
+
+    await fireEvent.press(screen.getByTestId('tap'));
+    await fireEvent.press(screen.getByTestId('still'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,9 +6,25 @@ import type { SattaMarket } from '../../data/sattaApi';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Badge, MAX_TEXT_SCALE, Small, Tap, type IconName } from '../../ui';
+import {
+  Badge,
+  MAX_TEXT_SCALE,
+  Small,
+  Touchable,
+  type IconName,
+  type TouchableProps,
+} from '../../ui';
 
 /** The small controls every Satta King view shares. */
+
+export const TAP_PRESSED_SCALE = 0.96;
+
+export type TapProps = Omit<TouchableProps, 'pressedStyle'>;
+
+/** A pressable that shrinks while pressed; a disabled one takes no presses and never shrinks. */
+export function Tap({ pressedScale = TAP_PRESSED_SCALE, ...touchable }: TapProps) {
+  return <Touchable pressedScale={pressedScale} {...touchable} />;
+}
 
 export const RESULT_DECLARED = 'result_declared';
 
