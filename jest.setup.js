@@ -53,5 +53,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Long lists measure their window natively; the shipped setup gives them a phone-sized one.
-require('@shopify/flash-list/jestSetup');
+// The platform digest is native; node's gives the same SHA-256.
+jest.mock('expo-crypto', () => {
+  const { createHash } = jest.requireActual('node:crypto');
+  return {
+    __esModule: true,
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    CryptoEncoding: { HEX: 'hex' },
+    digestStringAsync: jest.fn(async (_algorithm, data) =>
+      createHash('sha256').update(data).digest('hex'),
+    ),
+  };
+});

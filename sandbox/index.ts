@@ -6,6 +6,7 @@ import { createClock } from './clock';
 import type { SandboxContext, SandboxIo, SandboxSettings } from './context';
 import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
+import { startWingo, type WingoHooks, type WingoOptions } from './games/wingo';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
 import { createLiveHooks, type LiveHooks } from './live';
@@ -34,6 +35,8 @@ export interface SandboxOptions {
   log?: boolean;
   /** The crash game's timings, table and made-up players. */
   aviator?: AviatorOptions;
+  /** Period lengths and timings of the colour and number game. */
+  wingo?: WingoOptions;
 }
 
 /** A way to sign in to this instance, for people and tests. */
@@ -67,6 +70,7 @@ export interface SandboxHooks extends FaultHooks {
   approveDeposit(idOrCode: string): void;
   rejectDeposit(idOrCode: string): void;
   aviator: AviatorHooks;
+  wingo: WingoHooks;
 }
 
 export interface Sandbox {
@@ -175,6 +179,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // Presigned addresses point here, outside /api, like an object store of its own.
   await app.register(uploadStore, { ctx });
   const aviator = await mountAviator(app, ctx, options.aviator);
+  const wingo = startWingo(ctx, options.wingo);
+  await app.register(wingo.routes, { prefix: API_PREFIX, ctx });
 
   io.use(authMiddleware(ctx));
 
@@ -211,6 +217,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
     rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
     aviator: aviator.hooks,
+    wingo: wingo.hooks,
   };
 
   let closing: Promise<void> | null = null;
@@ -224,6 +231,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       closing ??= (async () => {
         faults.releaseDelays();
         aviator.stop();
+        wingo.stop();
         // Sockets first: the HTTP server's close waits for upgraded connections to end.
         io.engine.close();
         await app.close();

@@ -7,6 +7,7 @@ import { CasinoComingSoonScreen } from '../features/casino';
 import { HomeScreen } from '../features/home';
 import { SattaChartScreen, SattaPlayScreen, SattaScreen } from '../features/satta';
 import { WalletScreen } from '../features/wallet';
+import { WingoScreen } from '../games/wingo';
 import { useTheme } from '../theme/ThemeProvider';
 import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
 import { PlaceholderScreen } from './placeholders';
@@ -47,7 +48,7 @@ export function MainTabs() {
           <Tab.Screen name="SattaPlay" component={SattaPlayScreen} />
           <Tab.Screen name="SattaChart" component={SattaChartScreen} />
           <Tab.Screen name="Casino" component={CasinoComingSoonScreen} />
-          <Tab.Screen name="Wingo" component={PlaceholderScreen} />
+          <Tab.Screen name="Wingo" component={WingoScreen} />
         </Tab.Navigator>
       </View>
       <WhatsAppButton />

@@ -341,7 +341,7 @@ describe('MainTabs: tabs, hidden tabs and back', () => {
 
       await go(() => ref.navigate('Main', { screen: tab, params } as never));
 
-      const page = screen.getByTestId(`placeholder.${tab}`);
+      const page = screen.getByTestId(tab === 'Wingo' ? 'wingo.screen' : `placeholder.${tab}`);
       if (params) expect(within(page).getByText(JSON.stringify(params))).toBeTruthy();
       for (const button of ['Bids', 'Wallet', 'Home', 'Passbook', 'Profile']) {
         expect(screen.getByTestId(`nav.tab.${button}`).props.accessibilityState).toEqual({

@@ -1250,6 +1250,7 @@ const bn: Catalogue = {
   'wingo.fairness.verified': 'যাচাই হয়েছে',
   'wingo.fairness.failed': 'যাচাই ব্যর্থ',
   'wingo.fairness.hashMatches': 'SHA-256(সার্ভার সিড) বেটিং খোলার আগে প্রকাশিত হ্যাশের সঙ্গে মেলে',
+  'wingo.fairness.serverWord': 'সার্ভারের নিজস্ব যাচাই: {{verdict}}',
   'wingo.fairness.recomputed': 'সিড থেকে আবার হিসাব করলে {{digit}} আসে',
   'wingo.fairness.serverSeedHash': 'সার্ভার সিড হ্যাশ (খোলার সময় প্রকাশিত)',
   'wingo.fairness.serverSeed': 'সার্ভার সিড (রেজাল্টের সময় প্রকাশিত)',

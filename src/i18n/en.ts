@@ -1258,6 +1258,7 @@ const en = {
   'wingo.fairness.failed': 'Verification failed',
   'wingo.fairness.hashMatches':
     'SHA-256(serverSeed) matches the hash published before betting opened',
+  'wingo.fairness.serverWord': 'Server’s own check: {{verdict}}',
   'wingo.fairness.recomputed': 'Recomputing from the seeds gives {{digit}}',
   'wingo.fairness.serverSeedHash': 'Server seed hash (published at open)',
   'wingo.fairness.serverSeed': 'Server seed (revealed at result)',

@@ -1244,6 +1244,7 @@ const gu: Catalogue = {
   'wingo.fairness.verified': 'ચકાસાયું',
   'wingo.fairness.failed': 'ચકાસણી નિષ્ફળ',
   'wingo.fairness.hashMatches': 'SHA-256(serverSeed) બેટિંગ શરૂ થયા પહેલાં પ્રકાશિત હૅશ સાથે મેળ ખાય છે',
+  'wingo.fairness.serverWord': 'સર્વરની પોતાની ચકાસણી: {{verdict}}',
   'wingo.fairness.recomputed': 'સીડ પરથી ફરી ગણતાં {{digit}} આવે છે',
   'wingo.fairness.serverSeedHash': 'સર્વર સીડ હૅશ (શરૂઆતમાં પ્રકાશિત)',
   'wingo.fairness.serverSeed': 'સર્વર સીડ (પરિણામ વખતે જાહેર)',

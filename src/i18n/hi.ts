@@ -1243,6 +1243,7 @@ const hi: Catalogue = {
   'wingo.fairness.verified': 'सत्यापित',
   'wingo.fairness.failed': 'सत्यापन विफल',
   'wingo.fairness.hashMatches': 'SHA-256(serverSeed) दांव खुलने से पहले प्रकाशित हैश से मेल खाता है',
+  'wingo.fairness.serverWord': 'सर्वर की अपनी जाँच: {{verdict}}',
   'wingo.fairness.recomputed': 'सीड से दोबारा गणना करने पर {{digit}} आता है',
   'wingo.fairness.serverSeedHash': 'सर्वर सीड हैश (शुरू में प्रकाशित)',
   'wingo.fairness.serverSeed': 'सर्वर सीड (रिज़ल्ट पर दिखाया गया)',

@@ -1248,6 +1248,7 @@ const kn: Catalogue = {
   'wingo.fairness.verified': 'ಪರಿಶೀಲಿಸಲಾಗಿದೆ',
   'wingo.fairness.failed': 'ಪರಿಶೀಲನೆ ವಿಫಲವಾಗಿದೆ',
   'wingo.fairness.hashMatches': 'SHA-256(serverSeed) ಬೆಟ್ಟಿಂಗ್ ತೆರೆಯುವ ಮೊದಲು ಪ್ರಕಟಿಸಿದ ಹ್ಯಾಶ್‌ಗೆ ಹೊಂದಿಕೆಯಾಗುತ್ತದೆ',
+  'wingo.fairness.serverWord': 'ಸರ್ವರ್‌ನ ಸ್ವಂತ ಪರಿಶೀಲನೆ: {{verdict}}',
   'wingo.fairness.recomputed': 'ಸೀಡ್‌ಗಳಿಂದ ಮರುಲೆಕ್ಕ ಹಾಕಿದಾಗ {{digit}} ಬರುತ್ತದೆ',
   'wingo.fairness.serverSeedHash': 'ಸರ್ವರ್ ಸೀಡ್ ಹ್ಯಾಶ್ (ಆರಂಭದಲ್ಲಿ ಪ್ರಕಟಿತ)',
   'wingo.fairness.serverSeed': 'ಸರ್ವರ್ ಸೀಡ್ (ಫಲಿತಾಂಶದಲ್ಲಿ ಬಹಿರಂಗ)',

@@ -1251,6 +1251,7 @@ const ml: Catalogue = {
   'wingo.fairness.failed': 'പരിശോധന പരാജയപ്പെട്ടു',
   'wingo.fairness.hashMatches':
     'SHA-256(serverSeed) ബെറ്റിംഗ് തുറക്കുന്നതിന് മുമ്പ് പ്രസിദ്ധീകരിച്ച ഹാഷുമായി യോജിക്കുന്നു',
+  'wingo.fairness.serverWord': 'സെർവറിന്റെ സ്വന്തം പരിശോധന: {{verdict}}',
   'wingo.fairness.recomputed': 'സീഡുകളിൽ നിന്ന് വീണ്ടും കണക്കാക്കുമ്പോൾ {{digit}} ലഭിക്കുന്നു',
   'wingo.fairness.serverSeedHash': 'സെർവർ സീഡ് ഹാഷ് (തുറക്കുമ്പോൾ പ്രസിദ്ധീകരിച്ചത്)',
   'wingo.fairness.serverSeed': 'സെർവർ സീഡ് (ഫലസമയത്ത് വെളിപ്പെടുത്തിയത്)',

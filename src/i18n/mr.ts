@@ -1246,6 +1246,7 @@ const mr: Catalogue = {
   'wingo.fairness.verified': 'पडताळले',
   'wingo.fairness.failed': 'पडताळणी अयशस्वी',
   'wingo.fairness.hashMatches': 'SHA-256(serverSeed) बेटिंग सुरू होण्याआधी प्रसिद्ध केलेल्या हॅशशी जुळतो',
+  'wingo.fairness.serverWord': 'सर्व्हरची स्वतःची तपासणी: {{verdict}}',
   'wingo.fairness.recomputed': 'सीडवरून पुन्हा मोजल्यास {{digit}} येतो',
   'wingo.fairness.serverSeedHash': 'सर्व्हर सीड हॅश (सुरुवातीला प्रसिद्ध)',
   'wingo.fairness.serverSeed': 'सर्व्हर सीड (निकालावेळी उघड)',

@@ -1246,6 +1246,7 @@ const or_: Catalogue = {
   'wingo.fairness.verified': 'ଯାଞ୍ଚିତ',
   'wingo.fairness.failed': 'ଯାଞ୍ଚ ବିଫଳ',
   'wingo.fairness.hashMatches': 'SHA-256(serverSeed) ବେଟିଂ ଖୋଲିବା ପୂର୍ବରୁ ପ୍ରକାଶିତ ହାସ୍ ସହ ମେଳ ଖାଏ',
+  'wingo.fairness.serverWord': 'ସର୍ଭରର ନିଜସ୍ୱ ଯାଞ୍ଚ: {{verdict}}',
   'wingo.fairness.recomputed': 'ସିଡ୍‌ରୁ ପୁନଃ ହିସାବ କଲେ {{digit}} ମିଳେ',
   'wingo.fairness.serverSeedHash': 'ସର୍ଭର ସିଡ୍ ହାସ୍ (ଖୋଲିବା ବେଳେ ପ୍ରକାଶିତ)',
   'wingo.fairness.serverSeed': 'ସର୍ଭର ସିଡ୍ (ଫଳାଫଳ ବେଳେ ପ୍ରକାଶିତ)',

@@ -1246,6 +1246,7 @@ const pa: Catalogue = {
   'wingo.fairness.verified': 'ਜਾਂਚ ਸਫਲ',
   'wingo.fairness.failed': 'ਜਾਂਚ ਅਸਫਲ',
   'wingo.fairness.hashMatches': 'SHA-256(serverSeed) ਦਾਅ ਖੁੱਲ੍ਹਣ ਤੋਂ ਪਹਿਲਾਂ ਜਾਰੀ ਕੀਤੇ ਹੈਸ਼ ਨਾਲ ਮੇਲ ਖਾਂਦਾ ਹੈ',
+  'wingo.fairness.serverWord': 'ਸਰਵਰ ਦੀ ਆਪਣੀ ਜਾਂਚ: {{verdict}}',
   'wingo.fairness.recomputed': 'ਸੀਡਾਂ ਤੋਂ ਦੁਬਾਰਾ ਗਿਣਨ ’ਤੇ {{digit}} ਆਉਂਦਾ ਹੈ',
   'wingo.fairness.serverSeedHash': 'ਸਰਵਰ ਸੀਡ ਹੈਸ਼ (ਖੁੱਲ੍ਹਣ ’ਤੇ ਜਾਰੀ)',
   'wingo.fairness.serverSeed': 'ਸਰਵਰ ਸੀਡ (ਨਤੀਜੇ ’ਤੇ ਜ਼ਾਹਰ)',

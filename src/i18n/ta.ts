@@ -1264,6 +1264,7 @@ const ta: Catalogue = {
   'wingo.fairness.failed': 'சரிபார்ப்பு தோல்வியடைந்தது',
   'wingo.fairness.hashMatches':
     'SHA-256(serverSeed), பந்தயம் திறக்கும் முன் வெளியிடப்பட்ட ஹாஷுடன் பொருந்துகிறது',
+  'wingo.fairness.serverWord': 'சர்வரின் சொந்த சரிபார்ப்பு: {{verdict}}',
   'wingo.fairness.recomputed': 'சீட்களிலிருந்து மீண்டும் கணக்கிட்டால் {{digit}} வருகிறது',
   'wingo.fairness.serverSeedHash': 'சர்வர் சீட் ஹாஷ் (திறக்கும்போது வெளியிடப்பட்டது)',
   'wingo.fairness.serverSeed': 'சர்வர் சீட் (முடிவின்போது வெளியிடப்பட்டது)',

@@ -1246,6 +1246,7 @@ const te: Catalogue = {
   'wingo.fairness.verified': 'ధృవీకరించబడింది',
   'wingo.fairness.failed': 'ధృవీకరణ విఫలమైంది',
   'wingo.fairness.hashMatches': 'SHA-256(serverSeed) బెట్టింగ్ ప్రారంభానికి ముందు ప్రచురించిన హాష్‌తో సరిపోలుతుంది',
+  'wingo.fairness.serverWord': 'సర్వర్ స్వంత తనిఖీ: {{verdict}}',
   'wingo.fairness.recomputed': 'సీడ్‌ల నుండి మళ్లీ లెక్కిస్తే {{digit}} వస్తుంది',
   'wingo.fairness.serverSeedHash': 'సర్వర్ సీడ్ హాష్ (ప్రారంభంలో ప్రచురించబడింది)',
   'wingo.fairness.serverSeed': 'సర్వర్ సీడ్ (ఫలితం సమయంలో వెల్లడించబడింది)',
