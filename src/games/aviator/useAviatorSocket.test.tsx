@@ -5,19 +5,13 @@ import { AppState } from 'react-native';
 import { SEED_LOGINS, startSandbox, type Sandbox } from '../../../sandbox';
 import { apiPost, configureApi, getAccessToken, resetApiForTests, setTokens } from '../../core/api';
 import type { AuthSession } from '../../core/session';
-import type { Vendor } from '../../vendor';
+import { TEST_VENDOR as VENDOR } from '../../testing/fixtures';
 import { aviatorApi } from './aviatorApi';
 import type { AviatorRound } from './types';
 import { AVIATOR_RESYNC_MS, useAviatorSocket } from './useAviatorSocket';
 import { elapsedFlight, useServerClock } from './useServerClock';
 
 const LONG_MS = 60_000;
-const VENDOR: Vendor = {
-  slug: 'vortel828',
-  fallbackBrandName: 'VORTEL828',
-  domain: '',
-  fallbackLogo: 1,
-};
 const ravi = SEED_LOGINS.ravi;
 
 let sandbox: Sandbox;
@@ -83,6 +77,8 @@ describe('useAviatorSocket against the round engine', () => {
     // The connection drops, the round takes off meanwhile, and its event is lost.
     const io = sandbox.io.of('/aviator');
     const emit = jest.spyOn(io, 'emit').mockImplementation(() => true);
+    // A flight long enough to outlast the reconnection on a slow machine.
+    sandbox.hooks.aviator.rigCrash({ min: 100 });
     await act(async () => sandbox.hooks.dropConnections());
     await waitFor(() => expect(result.current.connected).toBe(false));
     sandbox.hooks.aviator.skipPhase();
