@@ -5,6 +5,7 @@ import { useSocket } from '../data/live';
 import { useWalletRefreshOnForeground } from '../data/wallet';
 import { CasinoComingSoonScreen } from '../features/casino';
 import { HomeScreen } from '../features/home';
+import { SattaChartScreen, SattaPlayScreen, SattaScreen } from '../features/satta';
 import { WalletScreen } from '../features/wallet';
 import { WingoScreen } from '../games/wingo';
 import { useTheme } from '../theme/ThemeProvider';
@@ -43,9 +44,9 @@ export function MainTabs() {
           <Tab.Screen name="Home" component={HomeScreen} />
           <Tab.Screen name="Passbook" component={PlaceholderScreen} />
           <Tab.Screen name="Profile" component={PlaceholderScreen} />
-          <Tab.Screen name="Satta" component={PlaceholderScreen} />
-          <Tab.Screen name="SattaPlay" component={PlaceholderScreen} />
-          <Tab.Screen name="SattaChart" component={PlaceholderScreen} />
+          <Tab.Screen name="Satta" component={SattaScreen} />
+          <Tab.Screen name="SattaPlay" component={SattaPlayScreen} />
+          <Tab.Screen name="SattaChart" component={SattaChartScreen} />
           <Tab.Screen name="Casino" component={CasinoComingSoonScreen} />
           <Tab.Screen name="Wingo" component={WingoScreen} />
         </Tab.Navigator>

@@ -67,6 +67,16 @@ jest.mock('../games/aviator', () => ({
   AviatorScreen: jest.requireMock('./placeholders').PlaceholderScreen,
 }));
 
+// The navigator's own behaviour is under test here, so the Satta King screens stand in as placeholders.
+jest.mock('../features/satta', () => {
+  const { PlaceholderScreen } = jest.requireMock('./placeholders');
+  return {
+    SattaScreen: PlaceholderScreen,
+    SattaPlayScreen: PlaceholderScreen,
+    SattaChartScreen: PlaceholderScreen,
+  };
+});
+
 const PLAYER: User = testPlayer({ walletBalance: 1250, language: 'en' });
 
 const EMPTY_PAGE = { items: [], meta: { page: 1, limit: 20, total: 0, totalPages: 0, unread: 0 } };
