@@ -80,13 +80,13 @@ export function SingleScreen({ item, marketId, bundle }: BoardProps) {
   );
 }
 
-interface BulkSlip {
+export interface BulkSlip {
   amount: number | '';
   /** In the order of choosing. */
   chosen: readonly string[];
 }
 
-const EMPTY_BULK: BulkSlip = { amount: '', chosen: [] };
+export const EMPTY_BULK: BulkSlip = { amount: '', chosen: [] };
 
 /** The slip once `sent` went out: digits chosen meanwhile stay, with the amount they show. */
 export function bulkAfterPlacing(slip: BulkSlip, sent: ReadonlySet<string>): BulkSlip {

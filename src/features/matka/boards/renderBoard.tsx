@@ -4,18 +4,29 @@ import type { PlayGameScreenKey } from '../../../app/routes';
 import type { MarketBundle } from '../kit/useMarketBundle';
 import { SingleBulkScreen, SingleScreen } from './AnkBoards';
 import { JodiBulkScreen, JodiScreen } from './JodiBoards';
+import { MotorScreen, PattiAddScreen, PattiBulkScreen, TriplePattiScreen } from './PattiBoards';
+import { FullSangamScreen, HalfSangamScreen } from './SangamBoards';
 import type { BoardEntry, BoardProps, KindBoardProps, PattiKind } from './types';
 
 type BoardRow =
   | { component: ComponentType<BoardProps> }
   | { component: ComponentType<KindBoardProps>; kind: PattiKind };
 
-/** The board of each game screen; a screen without a row has no board. */
-export const BOARDS: Partial<Record<PlayGameScreenKey, BoardRow>> = {
+/** The board of each game screen. */
+export const BOARDS: Readonly<Record<PlayGameScreenKey, BoardRow>> = {
   single: { component: SingleScreen },
   'single-bulk': { component: SingleBulkScreen },
   jodi: { component: JodiScreen },
   'jodi-bulk': { component: JodiBulkScreen },
+  'single-patti': { component: PattiAddScreen },
+  'sp-bulk': { component: PattiBulkScreen, kind: 'sp' },
+  'sp-motor': { component: MotorScreen, kind: 'sp' },
+  'double-patti': { component: PattiAddScreen },
+  'dp-bulk': { component: PattiBulkScreen, kind: 'dp' },
+  'dp-motor': { component: MotorScreen, kind: 'dp' },
+  'triple-patti': { component: TriplePattiScreen },
+  'half-sangam': { component: HalfSangamScreen },
+  'full-sangam': { component: FullSangamScreen },
 };
 
 export function renderBoard(

@@ -1,0 +1,352 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { inr } from '../../../core/format';
+import type { BidPick } from '../../../data/betsApi';
+import { usePattis } from '../../../data/markets';
+import { usePannaTerm } from '../../../tenant/config';
+import { body } from '../../../theme/typography';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { Small } from '../../../ui';
+import { BidList } from '../kit/BidList';
+import { FieldLabel, SoftCard } from '../kit/cards';
+import { DIGITS_10, isPattiReady, toggleIn, uniqueDigits } from '../kit/digits';
+import {
+  AddBidButton,
+  AmountField,
+  DigitTile,
+  NumberCell,
+  NumberField,
+  PattiInput,
+} from '../kit/inputs';
+import { PattiPreview } from '../kit/PattiPreview';
+import { sumPicks, withoutPlaced } from '../sessions';
+import { EMPTY_BULK, bulkAfterPlacing, useAmountSlip, type BulkSlip } from './AnkBoards';
+import { BoardPage } from './BoardPage';
+import { Grid, useGrid } from './Grid';
+import {
+  MOTOR_MAX_DIGITS,
+  PATTIS_PER_ANK,
+  bulkGroups,
+  expectedPattiType,
+  groupBids,
+  motorPattis,
+  triplePattis,
+} from './pattiRules';
+import type { BoardProps, KindBoardProps } from './types';
+import { useScreen } from './useScreen';
+
+/** Single and Double Patti: a patti typed in, checked as it is typed, and added to a list. */
+export function PattiAddScreen({ item, marketId, bundle }: BoardProps) {
+  const screen = useScreen(item, marketId);
+  const { accent, place, placing, session, t } = screen;
+  const term = usePannaTerm();
+  const expected = expectedPattiType(item.gameType);
+  const [patti, setPatti] = useState('');
+  const [amount, setAmount] = useState<number | ''>('');
+  const [list, setList] = useState<readonly BidPick[]>([]);
+
+  const canAdd = isPattiReady(patti, expected) && typeof amount === 'number' && amount > 0;
+  const add = () => {
+    if (!canAdd) return;
+    // Each addition is its own entry, even for a patti already on the list.
+    setList((held) => [...held, { number: patti, amount }]);
+    setPatti('');
+    setAmount('');
+  };
+  const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
+  const onPlace = async () => {
+    const outcome = await place(list, session, item.gameType);
+    setList((held) => withoutPlaced(held, outcome.placed));
+  };
+
+  return (
+    <BoardPage
+      item={item}
+      marketId={marketId}
+      bundle={bundle}
+      accent={accent}
+      session={session}
+      onSession={screen.setSession}
+      total={sumPicks(list)}
+      placing={placing}
+      onPlace={() => void onPlace()}
+    >
+      <SoftCard>
+        <View style={styles.fields}>
+          <View style={styles.field}>
+            <FieldLabel required>{term(t('play.field.enterPatti'))}</FieldLabel>
+            <PattiInput
+              value={patti}
+              onChange={setPatti}
+              accent={accent}
+              expected={expected}
+              accessibilityLabel={term(t('play.field.enterPatti'))}
+              testID="play.board.patti"
+            />
+          </View>
+          <View style={styles.field}>
+            <FieldLabel required>{t('play.field.enterAmount')}</FieldLabel>
+            <AmountField
+              value={amount}
+              onChange={setAmount}
+              accent={accent}
+              testID="play.board.amount"
+            />
+          </View>
+        </View>
+        <AddBidButton
+          title={t('common.addBidToList')}
+          onPress={add}
+          disabled={!canAdd}
+          accent={accent}
+          testID="play.board.add"
+        />
+      </SoftCard>
+      <BidList picks={list} onRemove={remove} />
+    </BoardPage>
+  );
+}
+
+/** SP and DP Bulk: each chosen base digit stands for every patti of that ank. */
+export function PattiBulkScreen({ item, marketId, bundle, kind }: KindBoardProps) {
+  const screen = useScreen(item, marketId);
+  const { accent, place, placing, session, t } = screen;
+  const term = usePannaTerm();
+  const theme = useTheme();
+  const grid = useGrid();
+  const pattis = usePattis();
+  const [slip, setSlip] = useState<BulkSlip>(EMPTY_BULK);
+
+  const setAmount = useCallback(
+    (amount: number | '') => setSlip((held) => ({ ...held, amount })),
+    [],
+  );
+  const toggle = useCallback(
+    (digit: string) => setSlip((held) => ({ ...held, chosen: toggleIn(held.chosen, digit) })),
+    [],
+  );
+
+  const groups = useMemo(
+    () => bulkGroups(pattis.data, kind, slip.chosen, (digit) => t('play.bulk.base', { digit })),
+    [pattis.data, kind, slip.chosen, t],
+  );
+  const bids = useMemo(() => groupBids(groups, slip.amount), [groups, slip.amount]);
+  const total = sumPicks(bids);
+  const perNumber = typeof slip.amount === 'number' && slip.amount > 0 ? slip.amount : undefined;
+
+  const onPlace = async () => {
+    const sentDigits = new Set(slip.chosen);
+    const outcome = await place(bids, session, item.gameType);
+    if (outcome.ok) setSlip((held) => bulkAfterPlacing(held, sentDigits));
+  };
+
+  return (
+    <BoardPage
+      item={item}
+      marketId={marketId}
+      bundle={bundle}
+      accent={accent}
+      session={session}
+      onSession={screen.setSession}
+      total={total}
+      placing={placing}
+      onPlace={() => void onPlace()}
+    >
+      <SoftCard>
+        <FieldLabel>{t('play.field.enterPoints')}</FieldLabel>
+        <AmountField
+          value={slip.amount}
+          onChange={setAmount}
+          accent={accent}
+          testID="play.board.amount"
+        />
+      </SoftCard>
+      <SoftCard tint={accent}>
+        <Small style={[styles.instruction, { color: accent.color }]} testID="play.bulk.instruction">
+          {t('play.bulk.selectBase', {
+            per: PATTIS_PER_ANK[kind],
+            kind: kind.toUpperCase(),
+          })}
+        </Small>
+        <Grid onLayout={grid.onLayout} testID="play.board.grid">
+          {DIGITS_10.map((digit) => (
+            <DigitTile
+              key={digit}
+              label={digit}
+              selected={slip.chosen.includes(digit)}
+              onPress={toggle}
+              accent={accent}
+              width={grid.cell}
+              testID={`play.board.digit.${digit}`}
+            />
+          ))}
+        </Grid>
+        {bids.length > 0 ? (
+          <Small
+            style={[styles.summary, { color: theme.colors.subtle }]}
+            testID="play.bulk.summary"
+          >
+            {term(
+              t('play.bulk.summary', {
+                count: bids.length,
+                amount: inr(slip.amount),
+                total: inr(total),
+              }),
+            )}
+          </Small>
+        ) : null}
+      </SoftCard>
+      <PattiPreview groups={groups} accent={accent} perNumber={perNumber} />
+    </BoardPage>
+  );
+}
+
+interface MotorSlip {
+  digits: string;
+  amount: number | '';
+}
+
+const EMPTY_MOTOR: MotorSlip = { digits: '', amount: '' };
+
+const sameMotor = (a: MotorSlip, b: MotorSlip) => a.digits === b.digits && a.amount === b.amount;
+
+/** SP and DP Motor: every patti made only of the digits the player enters. */
+export function MotorScreen({ item, marketId, bundle, kind }: KindBoardProps) {
+  const screen = useScreen(item, marketId);
+  const { accent, place, placing, session, t } = screen;
+  const term = usePannaTerm();
+  const theme = useTheme();
+  const pattis = usePattis();
+  const [slip, setSlip] = useState<MotorSlip>(EMPTY_MOTOR);
+
+  const unique = useMemo(() => uniqueDigits(slip.digits), [slip.digits]);
+  const matched = useMemo(
+    () => motorPattis(pattis.data, kind, unique),
+    [pattis.data, kind, unique],
+  );
+  const label = `${unique.join('')} → ${kind.toUpperCase()}`;
+  const groups = useMemo(() => [{ label, numbers: matched }], [label, matched]);
+  const bids = useMemo(() => groupBids(groups, slip.amount), [groups, slip.amount]);
+  const perNumber = typeof slip.amount === 'number' && slip.amount > 0 ? slip.amount : undefined;
+  const game = t(kind === 'sp' ? 'games.singlePatti' : 'games.doublePatti');
+
+  const onPlace = async () => {
+    const sent = slip;
+    const outcome = await place(bids, session, item.gameType);
+    // Digits or an amount changed while the slip was out make a new slip, which stays.
+    if (outcome.ok) setSlip((held) => (sameMotor(held, sent) ? EMPTY_MOTOR : held));
+  };
+
+  return (
+    <BoardPage
+      item={item}
+      marketId={marketId}
+      bundle={bundle}
+      accent={accent}
+      session={session}
+      onSession={screen.setSession}
+      total={sumPicks(bids)}
+      placing={placing}
+      onPlace={() => void onPlace()}
+    >
+      <SoftCard>
+        <FieldLabel required hint={t('play.motor.minDigitsHint')}>
+          {t('play.motor.digits', { game: item.label })}
+        </FieldLabel>
+        <NumberField
+          value={slip.digits}
+          onChange={(digits) => setSlip((held) => ({ ...held, digits }))}
+          maxLength={MOTOR_MAX_DIGITS}
+          placeholder={t('play.motor.placeholderShort')}
+          accent={accent}
+          accessibilityLabel={t('play.motor.digits', { game: item.label })}
+          testID="play.board.digits"
+        />
+        <Small tone="muted" style={styles.unique} testID="play.motor.unique">
+          {t('play.motor.uniqueCount', { n: unique.length })}
+        </Small>
+        <View style={styles.gap}>
+          <FieldLabel required>{t('play.field.bidAmountPerNumber')}</FieldLabel>
+          <AmountField
+            value={slip.amount}
+            onChange={(amount) => setSlip((held) => ({ ...held, amount }))}
+            accent={accent}
+            testID="play.board.amount"
+          />
+        </View>
+        <View
+          style={[styles.band, { backgroundColor: accent.color, borderRadius: theme.radius.lg }]}
+          testID="play.motor.matched"
+        >
+          <Small style={[styles.bandText, { color: accent.on }]}>
+            {term(t('play.motor.matched', { count: matched.length, game }))}
+          </Small>
+        </View>
+      </SoftCard>
+      <PattiPreview groups={groups} accent={accent} perNumber={perNumber} />
+    </BoardPage>
+  );
+}
+
+/** Triple Patti: an amount on each triple patti. */
+export function TriplePattiScreen({ item, marketId, bundle }: BoardProps) {
+  const screen = useScreen(item, marketId);
+  const { accent, place, placing, session } = screen;
+  const grid = useGrid();
+  const pattis = usePattis();
+  // Amounts are held by number, so one typed before the table arrives stays with its number.
+  const numbers = triplePattis(pattis.data);
+  const slip = useAmountSlip(numbers);
+
+  const onPlace = async () => {
+    const outcome = await place(slip.bids, session, item.gameType);
+    slip.settle(outcome.placed, outcome.ok);
+  };
+
+  return (
+    <BoardPage
+      item={item}
+      marketId={marketId}
+      bundle={bundle}
+      accent={accent}
+      session={session}
+      onSession={screen.setSession}
+      total={sumPicks(slip.bids)}
+      placing={placing}
+      onPlace={() => void onPlace()}
+    >
+      <SoftCard>
+        <Grid onLayout={grid.onLayout} testID="play.board.grid">
+          {numbers.map((number) => (
+            <NumberCell
+              key={number}
+              label={number}
+              amount={slip.amounts[number] ?? ''}
+              onAmount={slip.setAmount}
+              accent={accent}
+              width={grid.cell}
+              testID={`play.board.cell.${number}`}
+            />
+          ))}
+        </Grid>
+      </SoftCard>
+    </BoardPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { flexDirection: 'row', gap: 12 },
+  field: { flex: 1, minWidth: 0 },
+  instruction: {
+    textAlign: 'center',
+    fontFamily: body(800),
+    fontSize: 13.5,
+    marginBottom: 12,
+  },
+  summary: { textAlign: 'center', marginTop: 12 },
+  unique: { textAlign: 'center', marginTop: 8 },
+  gap: { marginTop: 14 },
+  band: { marginTop: 14, paddingVertical: 12, paddingHorizontal: 14 },
+  bandText: { textAlign: 'center', fontFamily: body(800), fontSize: 14 },
+});
