@@ -49,7 +49,7 @@ export function PlayGameScreen({ route, navigation }: RootStackScreenProps<'Play
   if (!menuItem) return <NotFound onBack={back} />;
   if (bundle.loading) return <FullScreenLoader />;
   const item: BoardEntry = { ...menuItem, label: names.name(menuItem.key, t(menuItem.labelKey)) };
-  // A game of the menu whose board this build does not have reads as not found, not as a blank page.
+  // Every menu game has a board; should one ever lack it, it reads as not found, not as a blank page.
   return renderBoard(item, marketId, bundle) ?? <NotFound onBack={back} />;
 }
 
