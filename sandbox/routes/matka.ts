@@ -19,6 +19,7 @@ import {
   requireUser,
   textField,
 } from '../http';
+import { userRoom } from '../sockets';
 import { nextCode, type Bet, type BetPick, type Market, type MatkaResult } from '../state';
 import { newId } from './account';
 import { recordMovement } from './wallet';
@@ -300,6 +301,7 @@ export const matkaRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (bet.status !== 'pending') throw badRequest(['Only a pending bet can be cancelled']);
     bet.status = 'cancelled';
     recordMovement(ctx, user, 'refund', bet.totalAmount, false, `Cancelled ${bet.betCode}`);
+    ctx.io.to(userRoom(user._id)).emit('wallet:updated', { newBalance: user.walletBalance });
     return ok(reply, { _id: bet._id, status: bet.status });
   });
 
