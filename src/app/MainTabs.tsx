@@ -5,6 +5,7 @@ import { useSocket } from '../data/live';
 import { useWalletRefreshOnForeground } from '../data/wallet';
 import { CasinoComingSoonScreen } from '../features/casino';
 import { HomeScreen } from '../features/home';
+import { BidsScreen } from '../features/matka';
 import { SattaChartScreen, SattaPlayScreen, SattaScreen } from '../features/satta';
 import { WalletScreen } from '../features/wallet';
 import { WingoScreen } from '../games/wingo';
@@ -39,7 +40,7 @@ export function MainTabs() {
           tabBar={renderTabBar}
           screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
         >
-          <Tab.Screen name="Bids" component={PlaceholderScreen} />
+          <Tab.Screen name="Bids" component={BidsScreen} />
           <Tab.Screen name="Wallet" component={WalletScreen} />
           <Tab.Screen name="Home" component={HomeScreen} />
           <Tab.Screen name="Passbook" component={PlaceholderScreen} />

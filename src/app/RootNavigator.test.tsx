@@ -62,6 +62,16 @@ jest.mock('../features/casino', () => ({
   CasinoComingSoonScreen: jest.requireMock('./placeholders').PlaceholderScreen,
 }));
 
+jest.mock('../features/matka', () => {
+  const { PlaceholderScreen } = jest.requireMock('./placeholders');
+  return {
+    BidsScreen: PlaceholderScreen,
+    PlayHubScreen: PlaceholderScreen,
+    PlayGameScreen: PlaceholderScreen,
+    ResultsScreen: PlaceholderScreen,
+  };
+});
+
 // The game screens open live connections; here they only need to be tracked like the rest.
 jest.mock('../games/aviator', () => ({
   AviatorScreen: jest.requireMock('./placeholders').PlaceholderScreen,

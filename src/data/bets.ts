@@ -61,3 +61,16 @@ export function usePlaceBet() {
     },
   });
 }
+
+/**
+ * DELETE /bets/{id} of a pending bet. The refund shows in the balance at once, whether or not the
+ * live connection reports it, and the bet lists are read again.
+ */
+export function useCancelBet() {
+  const cache = useQueryClient();
+  return useMutation<unknown, unknown, string, { userId: string | undefined }>({
+    mutationFn: (id) => betsApi.cancel(id),
+    onMutate: () => ({ userId: currentUserId() }),
+    onSuccess: (_reply, _id, started) => settleAfterBet(cache, started?.userId),
+  });
+}
