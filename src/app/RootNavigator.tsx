@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuthStore } from '../core/session';
 import { LoginScreen, RegisterScreen } from '../features/auth';
-import { PlayGameScreen, PlayHubScreen } from '../features/matka';
+import { PlayGameScreen, PlayHubScreen, ResultsScreen } from '../features/matka';
 import { NotificationsScreen } from '../features/notifications';
 import { SupportScreen } from '../features/support';
 import { AviatorScreen } from '../games/aviator';
@@ -50,7 +50,7 @@ function SignedInStack() {
       <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="Play" component={PlayHubScreen} />
       <Stack.Screen name="PlayGame" component={PlayGameScreen} />
-      <Stack.Screen name="Results" component={PlaceholderScreen} />
+      <Stack.Screen name="Results" component={ResultsScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="Roulette" component={PlaceholderScreen} />
