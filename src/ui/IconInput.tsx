@@ -135,5 +135,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  text: { flex: 1, fontFamily: body(600), fontSize: 15, paddingVertical: 12 },
+  // Shrinks below a web input's natural width, so two fields fit side by side.
+  text: { flex: 1, minWidth: 0, fontFamily: body(600), fontSize: 15, paddingVertical: 12 },
 });
