@@ -7,6 +7,7 @@ import { startE2e, type E2e } from './harness';
 const FIRST_SCREEN_MS = 30000;
 const STEP_MS = 10000;
 const TOAST_SETTLE_MS = 500;
+const SHEET_SETTLE_MS = 600;
 const VENDOR_SLUG = 'vortel828';
 const DAY_MS = 86_400_000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -241,6 +242,8 @@ describe('Matka patti and sangam boards and the Bids tab in the browser', () => 
     const yesterday = new Date(phoneDay.getTime() - DAY_MS).toISOString().slice(0, 10);
     await page.getByTestId('bids.date').click();
     await waitFor(page, 'bids.datePicker.input');
+    // The sheet slides up; the picture waits for it to arrive.
+    await page.waitForTimeout(SHEET_SETTLE_MS);
     await e2e.shot('bids-date-picker');
     await page.getByTestId('bids.datePicker.input').fill(yesterday);
     const shown = `${yesterday.slice(8, 10)} ${MONTHS[Number(yesterday.slice(5, 7)) - 1]}`;
