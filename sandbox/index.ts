@@ -6,6 +6,7 @@ import { createClock } from './clock';
 import type { SandboxContext, SandboxIo, SandboxSettings } from './context';
 import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
+import { createRouletteGame, type RouletteControl, type RouletteOptions } from './games/roulette';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
@@ -28,6 +29,8 @@ export interface SandboxOptions {
   seed?: (state: SandboxState) => void | Promise<void>;
   /** Prints one line per request to the console (for `npm run sandbox` and the demo). */
   log?: boolean;
+  /** Timings and limits of the live roulette table. */
+  roulette?: RouletteOptions;
 }
 
 /** A way to sign in to this instance, for people and tests. */
@@ -65,6 +68,8 @@ export interface Sandbox {
   io: SandboxIo;
   /** The seeded players (MPIN sign-in) and then the demo account. */
   logins: SandboxLogin[];
+  /** The live roulette table's engine, for tests. */
+  roulette: RouletteControl;
   close(): Promise<void>;
 }
 
@@ -160,8 +165,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: API_PREFIX, ctx });
   }
+  const roulette = createRouletteGame(ctx, options.roulette);
+  await app.register(roulette.routes, { prefix: API_PREFIX, ctx });
 
   io.use(authMiddleware(ctx));
+  roulette.start();
 
   const connections = new Set<{ close(): void }>();
   io.engine.on(
@@ -201,8 +209,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     hooks,
     io,
     logins: seededLogins(state),
+    roulette: roulette.control,
     close() {
       closing ??= (async () => {
+        roulette.stop();
         faults.releaseDelays();
         // Sockets first: the HTTP server's close waits for upgraded connections to end.
         io.engine.close();

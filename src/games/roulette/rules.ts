@@ -25,8 +25,8 @@ export type PocketColour = 'red' | 'black' | 'green';
 
 /** The pockets clockwise from 0, as the wheel is drawn. */
 export const WHEEL_SEQUENCE: readonly number[] = [
-  0, 32, 15, 19, 4, 21, 2, 25, 17, 34, 6, 27, 13, 36, 11, 30, 8, 23, 10, 5, 24, 16, 33, 1, 20, 14, 31,
-  9, 22, 18, 29, 7, 28, 12, 35, 3, 26,
+  0, 32, 15, 19, 4, 21, 2, 25, 17, 34, 6, 27, 13, 36, 11, 30, 8, 23, 10, 5, 24, 16, 33, 1, 20, 14,
+  31, 9, 22, 18, 29, 7, 28, 12, 35, 3, 26,
 ];
 
 export const POCKETS = WHEEL_SEQUENCE.length;
