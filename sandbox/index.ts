@@ -10,6 +10,7 @@ import { createRouletteGame, type RouletteControl, type RouletteOptions } from '
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
+import { settleDeposit } from './routes/deposits';
 import { SEED_LOGINS, seedState } from './seed';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
@@ -58,6 +59,9 @@ export interface SandboxHooks extends FaultHooks {
   advance(ms: number): void;
   /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
   resetCodeFor(mobile: string): string | null;
+  /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
+  approveDeposit(idOrCode: string): void;
+  rejectDeposit(idOrCode: string): void;
 }
 
 export interface Sandbox {
@@ -200,6 +204,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now: clock.now,
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
+    approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
+    rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
   };
 
   let closing: Promise<void> | null = null;

@@ -194,6 +194,8 @@ export interface WalletState {
   withdrawals: Withdrawal[];
   depositMethods: DepositMethods;
   channels: PaymentChannel[];
+  /** Channel lookups a player may make in a window before the server answers 429. */
+  channelLookupLimit: { count: number; windowMs: number };
   withdrawWindow: WithdrawWindow;
   withdrawMethods: { bank?: boolean; upi?: boolean };
 }
@@ -365,6 +367,7 @@ export function createState(): SandboxState {
       withdrawals: [],
       depositMethods: { method: 'manual', minAmount: 0, maxAmount: 0, gateways: [] },
       channels: [],
+      channelLookupLimit: { count: 30, windowMs: 60_000 },
       withdrawWindow: { open: true, startHour: 0, endHour: 23 },
       withdrawMethods: {},
     },

@@ -1,5 +1,6 @@
 import type { SandboxContext, SandboxRoutes } from '../context';
 import {
+  API_PREFIX,
   HttpError,
   errorBody,
   ok,
@@ -11,6 +12,7 @@ import {
 } from '../http';
 import { nextCode, type Deposit, type Transaction, type User } from '../state';
 import { newId } from './account';
+import { CHECKOUT_PATH, RETURN_PATH, gatewayPageRoutes, originOf } from './deposits';
 
 export const INSUFFICIENT_BALANCE_MESSAGE = 'Insufficient balance';
 const WIN_TYPES = new Set([
@@ -117,6 +119,21 @@ const UTR = /^[0-9A-Za-z]{6,22}$/;
 
 export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
   const wallet = ctx.state.wallet;
+  gatewayPageRoutes(app, ctx);
+
+  // Recent channel lookups per player, on the sandbox clock; the operator rate-limits this one.
+  const lookups = new Map<string, number[]>();
+  const throttleChannelLookups = (userId: string) => {
+    const { count, windowMs } = wallet.channelLookupLimit;
+    const now = ctx.clock.now();
+    const recent = (lookups.get(userId) ?? []).filter((at) => now - at < windowMs);
+    if (recent.length >= count) {
+      lookups.set(userId, recent);
+      throw new HttpError(429, errorBody('Too many requests. Please try again in a minute.'));
+    }
+    recent.push(now);
+    lookups.set(userId, recent);
+  };
 
   app.get('/wallet/balance', async (request, reply) =>
     ok(reply, { balance: requireUser(request).walletBalance }),
@@ -164,10 +181,13 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (gateway) {
       const deposit = newDeposit(ctx, user, amount, 'gateway');
       deposit.gatewayStatus = 'CREATED';
+      // The stand-in gateway's checkout lives on this server, so it works offline on loopback.
+      const base = `${originOf(request)}${API_PREFIX}`;
+      const code = encodeURIComponent(deposit.txnCode);
       return ok(reply, {
         method: 'gateway',
-        redirectUrl: `https://pay.vortel828.in/checkout/${deposit.txnCode}`,
-        returnUrl: `https://pay.vortel828.in/return/${deposit.txnCode}`,
+        redirectUrl: `${base}${CHECKOUT_PATH}${code}`,
+        returnUrl: `${base}${RETURN_PATH}${code}`,
         txnCode: deposit.txnCode,
         amount,
       });
@@ -222,7 +242,8 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.post<{ Params: { id: string } }>('/wallet/deposit/:id/utr', async (request, reply) => {
     const user = requireUser(request);
-    const utr = textField(readBody(request), 'utr')?.trim();
+    // Banks print references in groups; the blanks and hyphens between them are not part of it.
+    const utr = textField(readBody(request), 'utr')?.replace(/[\s-]/g, '');
     if (!utr || !UTR.test(utr)) throw badRequest('utr must be 6 to 22 letters or digits');
     const deposit = ownDeposit(ctx, user, (d) => d._id === request.params.id);
     if (deposit.status !== 'pending') throw badRequest('This deposit is already settled');
@@ -314,7 +335,8 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
   });
 
   app.get('/payments/channel', async (request, reply) => {
-    requireUser(request);
+    const user = requireUser(request);
+    throttleChannelLookups(user._id);
     const raw = readQuery(request).amount;
     const amount = typeof raw === 'string' && /^[0-9]+$/.test(raw) ? Number(raw) : NaN;
     if (!Number.isSafeInteger(amount) || amount <= 0)

@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { StyleSheet, View } from 'react-native';
 
 import { useWalletRefreshOnForeground } from '../data/wallet';
+import { WalletScreen } from '../features/wallet';
 import { useTheme } from '../theme/ThemeProvider';
 import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
 import { PlaceholderScreen } from './placeholders';
@@ -31,7 +32,7 @@ export function MainTabs() {
           screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
         >
           <Tab.Screen name="Bids" component={PlaceholderScreen} />
-          <Tab.Screen name="Wallet" component={PlaceholderScreen} />
+          <Tab.Screen name="Wallet" component={WalletScreen} />
           <Tab.Screen name="Home" component={PlaceholderScreen} />
           <Tab.Screen name="Passbook" component={PlaceholderScreen} />
           <Tab.Screen name="Profile" component={PlaceholderScreen} />

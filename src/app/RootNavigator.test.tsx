@@ -48,6 +48,10 @@ jest.mock('./placeholders', () => {
   }
   return { PlaceholderScreen: TrackedPlaceholder };
 });
+// The real tab screens are tracked the same way: these tests are about the frame, not the screens.
+jest.mock('../features/wallet', () => ({
+  WalletScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
 
 const PLAYER: User = testPlayer({ walletBalance: 1250, language: 'en' });
 

@@ -270,7 +270,7 @@ describe('writes', () => {
       utr: '412398765432',
     });
 
-    const start = await walletApi.startDeposit(1000);
+    const start = await walletApi.startDeposit(2500);
     expect(start).toMatchObject({ method: 'gateway', txnCode: expect.any(String) });
     await walletApi.initiateDeposit(600);
     await walletApi.requestDeposit({ amount: 700, utr: '455500001111' });

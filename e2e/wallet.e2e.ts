@@ -1,0 +1,177 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { SEED_LOGINS } from '../sandbox';
+import { startE2e, type E2e } from './harness';
+
+const FIRST_SCREEN_MS = 30000;
+const STEP_MS = 10000;
+/** Three channel attempts with their waits (1.5 s, then 4 s) and the typing pause before them. */
+const THROTTLED_MS = 12000;
+const TOAST_SETTLE_MS = 500;
+const SHEET_SETTLE_MS = 700;
+const VENDOR_SLUG = 'vortel828';
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+const ravi = SEED_LOGINS.ravi;
+
+async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ timeout });
+}
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast.message').filter({ hasText: text }).waitFor({ timeout: STEP_MS });
+  await page.waitForTimeout(TOAST_SETTLE_MS);
+}
+
+/** Taps every shown toast away, so none covers the header. */
+async function dismissToasts(page: Page): Promise<void> {
+  const card = page.getByTestId('toast.message');
+  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
+    await card.click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** The header's balance opens the Wallet tab on its deposit form. */
+async function openDeposit(page: Page): Promise<void> {
+  await dismissToasts(page);
+  await page.getByTestId('app.header.balance').click();
+  await waitFor(page, 'wallet.deposit');
+}
+
+/** Sheets fade and slide in; a picture taken before they settle shows them half drawn. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(SHEET_SETTLE_MS);
+}
+
+async function headerBalance(page: Page): Promise<string> {
+  return (await page.getByTestId('app.header.balance').textContent()) ?? '';
+}
+
+describe('deposits in the browser', () => {
+  let e2e: E2e;
+  const user = () => e2e.sandbox.state.users.get(ravi.userId)!;
+  const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+    const { page } = e2e;
+    // A device that chose English before, so no language sheet covers the screen.
+    await e2e.context.addInitScript((slug) => {
+      localStorage.setItem(`vendor.${slug}.language`, 'en');
+      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
+    }, VENDOR_SLUG);
+    await page.goto(e2e.web.url);
+    await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
+    await page.getByTestId('auth.login.id').fill(ravi.loginId);
+    await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
+    await page.getByTestId('auth.login.submit').click();
+    await waitFor(page, 'main.tabs');
+    await dismissToasts(page);
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+  afterEach(() => {
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it('pays a manual UPI deposit by QR and reference, and shows the balance once approved', async () => {
+    const { page } = e2e;
+    const before = user().walletBalance;
+    await openDeposit(page);
+    await expect(page.getByTestId('wallet.balance.amount').textContent()).resolves.toBe(
+      rupees(before),
+    );
+    await waitFor(page, 'wallet.deposit.recent');
+    await e2e.shot('wallet-deposit-tab');
+
+    await page.getByTestId('kit.quickAmount.1000').click();
+    await page
+      .getByText('Vortel Gaming Services · accepts ₹100 – ₹10,000')
+      .waitFor({ timeout: STEP_MS });
+    await e2e.shot('wallet-deposit-channel');
+
+    await page.getByTestId('wallet.deposit.submit').click();
+    await waitFor(page, 'wallet.pay.scan.upiQr');
+    const deposit = e2e.sandbox.state.wallet.deposits[0];
+    expect(deposit).toMatchObject({ userId: ravi.userId, amount: 1000, status: 'pending' });
+    await page.getByTestId('wallet.pay.reference').filter({ hasText: deposit.txnCode }).waitFor();
+    await settle(page);
+    await e2e.shot('wallet-pay-sheet');
+
+    await page.getByTestId('wallet.pay.utr').fill('4567 8912-3456');
+    await waitFor(page, 'wallet.pay.utr.ready');
+    await e2e.shot('wallet-pay-reference');
+    await page.getByTestId('wallet.pay.submit').click();
+    await expectToast(page, 'Deposit submitted · pending admin approval');
+    expect(deposit.reference).toBe('456789123456');
+    await expect(page.getByTestId('wallet.pay').count()).resolves.toBe(0);
+
+    // The operator approves; the app reads the balance again on return to the foreground.
+    e2e.sandbox.hooks.approveDeposit(deposit._id);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page
+      .getByTestId('wallet.balance.amount')
+      .filter({ hasText: rupees(before + 1000) })
+      .waitFor({ timeout: STEP_MS });
+    await expect(headerBalance(page)).resolves.toContain(rupees(before + 1000).slice(1));
+    await dismissToasts(page);
+    await e2e.shot('wallet-deposit-approved');
+  });
+
+  it('pays through the gateway’s page and comes back to the credited toast', async () => {
+    const { page, context } = e2e;
+    const before = user().walletBalance;
+    await openDeposit(page);
+    await page.getByTestId('kit.quickAmount.5000').click();
+    await page.getByText('₹100 – ₹50,000 · pays by Instant UPI').waitFor({ timeout: STEP_MS });
+    await e2e.shot('wallet-gateway-amount');
+
+    // The web build has no embedded web view: the checkout opens in a window of its own.
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('wallet.deposit.submit').click();
+    const checkout = await opened;
+    await checkout.getByText('₹5,000', { exact: true }).waitFor({ timeout: STEP_MS });
+    await checkout.screenshot({ path: path.join(ARTIFACTS, 'wallet-gateway-checkout.png') });
+    await waitFor(page, 'wallet.deposit.banner.verifying');
+
+    const closed = checkout.waitForEvent('close', { timeout: STEP_MS });
+    await checkout.locator('#pay').click();
+    await closed;
+
+    await expectToast(page, 'Deposit credited · ₹5,000');
+    await waitFor(page, 'wallet.deposit.banner.credited');
+    await page
+      .getByTestId('wallet.balance.amount')
+      .filter({ hasText: rupees(before + 5000) })
+      .waitFor({ timeout: STEP_MS });
+    await expect(page.getByTestId('wallet.deposit.amount').inputValue()).resolves.toBe('');
+    await e2e.shot('wallet-gateway-credited');
+  });
+
+  it('says a throttled channel lookup is throttled, and finds the channel once it is not', async () => {
+    const { page } = e2e;
+    const limit = e2e.sandbox.state.wallet.channelLookupLimit;
+    e2e.sandbox.state.wallet.channelLookupLimit = { count: 0, windowMs: 60_000 };
+    await openDeposit(page);
+    // Beyond the band of the UPI channel the form holds, so a channel of its own is looked up.
+    await page.getByTestId('wallet.deposit.amount').fill('30000');
+    await page
+      .getByTestId('wallet.deposit.unavailable.reason')
+      .filter({ hasText: 'Too many attempts in the last minute. Wait a moment, then try again.' })
+      .waitFor({ timeout: THROTTLED_MS });
+    const refused = e2e.sandbox.hooks.requests.filter(
+      (r) => r.path === '/payments/channel' && r.query.amount === '30000',
+    );
+    expect(refused).toHaveLength(3);
+    await e2e.shot('wallet-channel-throttled');
+
+    e2e.sandbox.state.wallet.channelLookupLimit = limit;
+    await page.getByTestId('wallet.deposit.unavailable.retry').click();
+    await page.getByText('Paying by Bank transfer').waitFor({ timeout: STEP_MS });
+    await e2e.shot('wallet-channel-bank');
+  });
+});

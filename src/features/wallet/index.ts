@@ -1,0 +1,2 @@
+export { WalletScreen } from './WalletScreen';
+export { StatusPill, STATUS_PILLS } from './StatusPill';
