@@ -1,9 +1,17 @@
 // Every test run sees the same clock zone; tests that need another zone set process.env.TZ themselves.
 process.env.TZ = 'UTC';
 
+const preset = require('jest-expo/android/jest-preset');
+
+// The lists package ships ES modules; the preset transforms only the React Native family.
+const transformIgnorePatterns = preset.transformIgnorePatterns.map((pattern) =>
+  pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@shopify/flash-list|'),
+);
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/sandbox/**/*.test.ts',

@@ -49,7 +49,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 async function expectHome(page: Page): Promise<void> {
   await waitFor(page, 'main.tabs');
-  await waitFor(page, 'placeholder.Home');
+  await waitFor(page, 'home.screen');
 }
 
 function postsTo(e2e: E2e, path: string) {

@@ -231,5 +231,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
 export { authMiddleware, userRoom } from './sockets';
 export { SEED_LOGINS, DEMO_USER_ID } from './seed';
+export { setTenantSuspended } from './routes/tenant';
 export type { SandboxContext, SandboxIo, SandboxRoutes } from './context';
 export type { RecordedRequest, RequestMatch } from './faults';

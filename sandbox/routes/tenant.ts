@@ -110,3 +110,15 @@ export const tenantRoutes: SandboxRoutes = async (app, { ctx }) => {
     return ok(reply, tenantConfigOf(ctx.state));
   });
 };
+
+/** Puts the operator into maintenance (or back out of it) for the next configuration read. */
+export function setTenantSuspended(
+  state: SandboxState,
+  suspended: boolean,
+  message?: string,
+): void {
+  const config = tenantConfigOf(state);
+  config.status = suspended ? 'suspended' : 'active';
+  if (message === undefined) delete config.maintenanceMessage;
+  else config.maintenanceMessage = message;
+}

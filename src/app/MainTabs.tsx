@@ -2,6 +2,8 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { StyleSheet, View } from 'react-native';
 
 import { useWalletRefreshOnForeground } from '../data/wallet';
+import { CasinoComingSoonScreen } from '../features/casino';
+import { HomeScreen } from '../features/home';
 import { WalletScreen } from '../features/wallet';
 import { useTheme } from '../theme/ThemeProvider';
 import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
@@ -33,13 +35,13 @@ export function MainTabs() {
         >
           <Tab.Screen name="Bids" component={PlaceholderScreen} />
           <Tab.Screen name="Wallet" component={WalletScreen} />
-          <Tab.Screen name="Home" component={PlaceholderScreen} />
+          <Tab.Screen name="Home" component={HomeScreen} />
           <Tab.Screen name="Passbook" component={PlaceholderScreen} />
           <Tab.Screen name="Profile" component={PlaceholderScreen} />
           <Tab.Screen name="Satta" component={PlaceholderScreen} />
           <Tab.Screen name="SattaPlay" component={PlaceholderScreen} />
           <Tab.Screen name="SattaChart" component={PlaceholderScreen} />
-          <Tab.Screen name="Casino" component={PlaceholderScreen} />
+          <Tab.Screen name="Casino" component={CasinoComingSoonScreen} />
           <Tab.Screen name="Wingo" component={PlaceholderScreen} />
         </Tab.Navigator>
       </View>

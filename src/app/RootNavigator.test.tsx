@@ -48,9 +48,18 @@ jest.mock('./placeholders', () => {
   }
   return { PlaceholderScreen: TrackedPlaceholder };
 });
-// The real tab screens are tracked the same way: these tests are about the frame, not the screens.
+// The built screens are tracked the same way: these tests are about which screens live, not their content.
 jest.mock('../features/wallet', () => ({
   WalletScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
+jest.mock('../features/home', () => ({
+  HomeScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
+jest.mock('../features/notifications', () => ({
+  NotificationsScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
+jest.mock('../features/casino', () => ({
+  CasinoComingSoonScreen: jest.requireMock('./placeholders').PlaceholderScreen,
 }));
 
 const PLAYER: User = testPlayer({ walletBalance: 1250, language: 'en' });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuthStore } from '../core/session';
 import { LoginScreen, RegisterScreen } from '../features/auth';
+import { NotificationsScreen } from '../features/notifications';
 import { useAuthLandingScreen, type AuthLandingScreen } from '../tenant/config';
 import { useTheme } from '../theme/ThemeProvider';
 import { FullScreenLoader, clearSignUpIntent, useSignUpIntent } from '../ui';
@@ -47,7 +48,7 @@ function SignedInStack() {
       <Stack.Screen name="Play" component={PlaceholderScreen} />
       <Stack.Screen name="PlayGame" component={PlaceholderScreen} />
       <Stack.Screen name="Results" component={PlaceholderScreen} />
-      <Stack.Screen name="Notifications" component={PlaceholderScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Support" component={PlaceholderScreen} />
       <Stack.Screen name="Roulette" component={PlaceholderScreen} />
       <Stack.Screen name="Aviator" component={PlaceholderScreen} />

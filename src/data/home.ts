@@ -20,12 +20,15 @@ export function useNotifications() {
   });
 }
 
-/** Marks one notice read, or every notice when no id is given; the list is read again either way. */
+/**
+ * Marks one notice read, or every notice when no id is given. Rows change only once the server
+ * has agreed: the list is read again after a success, and a failure leaves it as it was.
+ */
 export function useMarkNotificationsRead() {
   const cache = useQueryClient();
   return useMutation<unknown, unknown, string | undefined>({
     mutationFn: (id) => (id ? notificationsApi.markRead(id) : notificationsApi.markAllRead()),
-    onSettled: () => {
+    onSuccess: () => {
       void cache.invalidateQueries({ queryKey: qk.notifications });
     },
   });

@@ -5,7 +5,7 @@ import { inr } from '../../core/format';
 import type { DepositTxnStatus } from '../../data/walletApi';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Small, Tap } from '../../ui';
+import { Small, PRESSED_SCALE, Touchable } from '../../ui';
 
 const FILL_OPACITY = 0.12;
 const BORDER_OPACITY = 0.4;
@@ -75,14 +75,15 @@ export function DepositStatusBanner({
           {detail}
         </Small>
       </View>
-      <Tap
+      <Touchable
+        pressedScale={PRESSED_SCALE}
         accessibilityLabel={t('deposit.banner.dismiss')}
         hitSlop={DISMISS_REACH}
         onPress={onDismiss}
         testID="wallet.deposit.banner.dismiss"
       >
         <Ionicons name="close" size={18} color={theme.colors.muted} />
-      </Tap>
+      </Touchable>
     </View>
   );
 }

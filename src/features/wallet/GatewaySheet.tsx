@@ -14,7 +14,7 @@ import type { DepositTxnStatus } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { toast } from '../../theme/toast';
-import { Body, Button, H3, Small, Tap } from '../../ui';
+import { Body, Button, H3, Small, PRESSED_SCALE, Touchable } from '../../ui';
 import { decideNavigation, isReturnUrl } from './gatewayRules';
 import { loadWebView } from './loadWebView';
 
@@ -219,14 +219,15 @@ export function GatewaySheet({
             { paddingTop: insets.top + 10, borderBottomColor: theme.hairline },
           ]}
         >
-          <Tap
+          <Touchable
+            pressedScale={PRESSED_SCALE}
             accessibilityLabel={tr('deposit.gateway.closePayment')}
             onPress={() => close('dismissed')}
             style={[styles.close, { backgroundColor: colors.raised }]}
             testID="wallet.gateway.close"
           >
             <Ionicons name="close" size={22} color={colors.ink} />
-          </Tap>
+          </Touchable>
           <View style={styles.title}>
             <H3 numberOfLines={1}>{tr('deposit.gateway.paying', { amount: inr(amount) })}</H3>
             <Small tone="muted" numberOfLines={1}>

@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Card, Small, Tap, Tiny } from '../../ui';
+import { Card, Small, PRESSED_SCALE, Touchable, Tiny } from '../../ui';
 import type { ChannelView } from './helpers';
 import { GPAY_BUTTON, OTHER_UPI_INK, PAY_APPS, type PayAppButton } from './payApps';
 import { QR_LEVEL } from './qrMatrix';
@@ -78,7 +78,8 @@ function AppButton({
 }) {
   const t = useT();
   return (
-    <Tap
+    <Touchable
+      pressedScale={PRESSED_SCALE}
       accessibilityLabel={t('deposit.pay.payWith', { app: app.label })}
       onPress={onPress}
       style={[styles.appButton, { height, shadowColor: app.colour }]}
@@ -90,7 +91,7 @@ function AppButton({
           {app.label}
         </Tiny>
       ) : null}
-    </Tap>
+    </Touchable>
   );
 }
 
@@ -118,7 +119,8 @@ export function PayWithRow({
           ))
         : null}
       {drawnCode ? (
-        <Tap
+        <Touchable
+          pressedScale={PRESSED_SCALE}
           accessibilityLabel={GPAY_BUTTON.label}
           disabled={sharing}
           onPress={onShare}
@@ -130,9 +132,10 @@ export function PayWithRow({
             style={[styles.gpay, { height: GPAY_BUTTON.height }]}
             resizeMode="contain"
           />
-        </Tap>
+        </Touchable>
       ) : null}
-      <Tap
+      <Touchable
+        pressedScale={PRESSED_SCALE}
         accessibilityLabel={t('deposit.pay.payWithOther')}
         disabled={sharing}
         onPress={onShare}
@@ -152,7 +155,7 @@ export function PayWithRow({
         >
           {t('deposit.pay.otherUpi')}
         </Tiny>
-      </Tap>
+      </Touchable>
     </View>
   );
 }
@@ -205,7 +208,8 @@ export function PayeeRow({
           ) : null}
         </View>
         {payTo ? (
-          <Tap
+          <Touchable
+            pressedScale={PRESSED_SCALE}
             accessibilityLabel={copied ? t('deposit.pay.copied') : t('deposit.pay.copy')}
             onPress={onCopy}
             style={[
@@ -222,7 +226,7 @@ export function PayeeRow({
             <Tiny style={{ color: tint }}>
               {copied ? t('deposit.pay.copied') : t('deposit.pay.copy')}
             </Tiny>
-          </Tap>
+          </Touchable>
         ) : null}
       </View>
     </Card>

@@ -20,7 +20,16 @@ import { walletApi, type DepositTarget } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { toast } from '../../theme/toast';
-import { Button, IconInput, Money, Small, Tap, Tiny, useKeyboardVisible } from '../../ui';
+import {
+  Button,
+  IconInput,
+  Money,
+  Small,
+  PRESSED_SCALE,
+  Touchable,
+  Tiny,
+  useKeyboardVisible,
+} from '../../ui';
 import { channelView } from './helpers';
 import type { PayAppButton } from './payApps';
 import {
@@ -177,14 +186,15 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
       <View style={[styles.fill, { backgroundColor: BACKDROP }]} testID="wallet.pay">
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-            <Tap
+            <Touchable
+              pressedScale={PRESSED_SCALE}
               accessibilityLabel={tr('wallet.close')}
               onPress={onClose}
               style={[styles.close, { backgroundColor: theme.alpha(ON_BACKDROP, 0.14) }]}
               testID="wallet.pay.close"
             >
               <Ionicons name="close" size={22} color={ON_BACKDROP} />
-            </Tap>
+            </Touchable>
             <View style={styles.amountBlock}>
               <Tiny style={[styles.caps, { color: ON_BACKDROP_MUTED }]}>
                 {tr('deposit.pay.amountToPay').toUpperCase()}
@@ -196,7 +206,8 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
                 testID="wallet.pay.amount"
               />
             </View>
-            <Tap
+            <Touchable
+              pressedScale={PRESSED_SCALE}
               accessibilityLabel={tr('deposit.pay.copyReference')}
               onPress={() => void copy(txnCode, 'ref')}
               style={[
@@ -219,7 +230,7 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
               <Small num numberOfLines={1} style={[styles.refCode, { color: ON_BACKDROP }]}>
                 {txnCode}
               </Small>
-            </Tap>
+            </Touchable>
           </View>
 
           <ScrollView

@@ -8,7 +8,17 @@ import { inr } from '../../core/format';
 import { useWalletBalance } from '../../core/session';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Button, Eyebrow, Hero, Money, Screen, Small, Tap, type IconName } from '../../ui';
+import {
+  Button,
+  Eyebrow,
+  Hero,
+  Money,
+  Screen,
+  Small,
+  PRESSED_SCALE,
+  Touchable,
+  type IconName,
+} from '../../ui';
 import { DepositForm } from './DepositForm';
 import { TransactionHistoryStandIn, WithdrawFormStandIn } from './standIns';
 
@@ -76,7 +86,8 @@ export function WalletScreen() {
           const on = tab === selected;
           const ink = on ? theme.colors.ink : theme.colors.muted;
           return (
-            <Tap
+            <Touchable
+              pressedScale={PRESSED_SCALE}
               key={tab}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
@@ -98,7 +109,7 @@ export function WalletScreen() {
               >
                 {t(label)}
               </Small>
-            </Tap>
+            </Touchable>
           );
         })}
       </View>

@@ -1,0 +1,249 @@
+import type { Page } from 'playwright-core';
+
+import { SEED_LOGINS, setTenantSuspended } from '../sandbox';
+import { startE2e, type E2e } from './harness';
+
+const FIRST_SCREEN_MS = 30000;
+const STEP_MS = 10000;
+const POLL_MS = 100;
+const SETTLE_MS = 400;
+const VENDOR_SLUG = 'vortel828';
+
+const ravi = SEED_LOGINS.ravi;
+
+async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ timeout });
+}
+
+async function until(check: () => boolean | Promise<boolean>, timeout = STEP_MS): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** Taps the sign-in toasts away, so they cover neither the header nor the screenshots. */
+async function dismissToasts(page: Page): Promise<void> {
+  const card = page.getByTestId('toast.message');
+  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
+    await card.click();
+    await page.waitForTimeout(SETTLE_MS);
+  }
+}
+
+/** Signs Ravi in on a device that chose English earlier, and waits for Home's markets. */
+async function signInToHome(e2e: E2e): Promise<void> {
+  const { page } = e2e;
+  if (page.url().startsWith(e2e.web.url)) {
+    await page.evaluate(() => sessionStorage.clear());
+    await page.reload();
+  } else {
+    await e2e.context.addInitScript((slug) => {
+      if (localStorage.getItem(`vendor.${slug}.languageChosen`) !== null) return;
+      localStorage.setItem(`vendor.${slug}.language`, 'en');
+      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
+    }, VENDOR_SLUG);
+    await page.goto(e2e.web.url);
+  }
+  await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
+  await page.getByTestId('auth.login.id').fill(ravi.loginId);
+  await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
+  await page.getByTestId('auth.login.submit').click();
+  await waitFor(page, 'home.screen');
+}
+
+function requestsTo(e2e: E2e, method: string, path: string) {
+  return e2e.sandbox.hooks.requests.filter((r) => r.method === method && r.path === path);
+}
+
+async function badgeText(page: Page): Promise<string | null> {
+  const badge = page.getByTestId('app.header.bell.badge');
+  return (await badge.isVisible()) ? badge.textContent() : null;
+}
+
+describe('Home in the browser', () => {
+  let e2e: E2e;
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+  afterEach(() => {
+    expect(e2e.pageErrors).toEqual([]);
+    setTenantSuspended(e2e.sandbox.state, false);
+    e2e.sandbox.hooks.clearRequests();
+  });
+
+  it('shows the balance, banners, money actions, game tiles and every market', async () => {
+    const { page } = e2e;
+    const { markets } = e2e.sandbox.state.matka;
+    await signInToHome(e2e);
+    await waitFor(page, `home.market.${markets[0]._id}`);
+    await dismissToasts(page);
+
+    await expect(page.getByTestId('app.header.balance').textContent()).resolves.toContain('₹');
+    await waitFor(page, 'home.banners');
+    for (const id of ['deposit', 'withdraw', 'support', 'satta']) {
+      await waitFor(page, `home.action.${id}`);
+    }
+    for (const id of ['wingo', 'roulette', 'casino', 'aviator']) {
+      await waitFor(page, `home.tile.${id}`);
+    }
+    // The tenant's nickname replaces the Wingo label.
+    await expect(page.getByTestId('home.tile.wingo').textContent()).resolves.toContain(
+      'Colour Wingo',
+    );
+    const open = markets.filter(
+      (m) => !m.isResultDeclared && (m.isBetOpen || m.openBetOpen || m.closeBetOpen),
+    ).length;
+    await expect(page.getByTestId('home.markets').textContent()).resolves.toContain(`${open} open`);
+    await e2e.shot('home-top');
+
+    // The declared market reads RESULT with its whole result; a market without one is masked.
+    const declared = markets.find((m) => m.isResultDeclared)!;
+    const card = page.getByTestId(`home.market.${declared._id}`);
+    await card.scrollIntoViewIfNeeded();
+    await expect(
+      page.getByTestId(`home.market.${declared._id}.play`).textContent(),
+    ).resolves.toContain('RESULT');
+    await expect(
+      page.getByTestId(`home.market.${declared._id}.result`).textContent(),
+    ).resolves.toContain(`-${declared.todayJodi}-`);
+
+    for (const market of markets) {
+      await page.getByTestId(`home.market.${market._id}`).scrollIntoViewIfNeeded();
+    }
+    await waitFor(page, 'home.wins');
+    await page.getByTestId('home.wins').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SETTLE_MS);
+    await e2e.shot('home-markets-and-wins');
+  });
+
+  it('asks which support thread is meant, and opens the casino page from its tile', async () => {
+    const { page } = e2e;
+    await signInToHome(e2e);
+    await dismissToasts(page);
+
+    await page.getByTestId('home.action.support').click();
+    await waitFor(page, 'home.chat.sheet');
+    await expect(page.getByTestId('home.chat.deposit.hint').textContent()).resolves.toBe(
+      '2 new replies',
+    );
+    // The chooser fades in; the picture waits for it to be whole.
+    await page.waitForTimeout(SETTLE_MS);
+    await e2e.shot('home-support-chooser');
+    await page.getByTestId('home.chat.withdraw').click();
+    await waitFor(page, 'placeholder.Support');
+    await expect(page.getByTestId('placeholder.Support').textContent()).resolves.toContain(
+      JSON.stringify({ topic: 'withdraw' }),
+    );
+    await page.getByTestId('kit.pageHeader.back').click();
+
+    await page.getByTestId('home.tile.casino').click();
+    await waitFor(page, 'casino.comingSoon');
+    await e2e.shot('casino-coming-soon');
+    await page.getByTestId('casino.backHome').click();
+    await waitFor(page, 'home.actions');
+  });
+
+  it('opens the play hub of a market from its PLAY button', async () => {
+    const { page } = e2e;
+    const market = e2e.sandbox.state.matka.markets.find((m) => m.displayStatus === 'OPEN')!;
+    await signInToHome(e2e);
+    await dismissToasts(page);
+    const play = page.getByTestId(`home.market.${market._id}.play`);
+    await play.scrollIntoViewIfNeeded();
+    await play.click();
+
+    await waitFor(page, 'placeholder.Play');
+    await expect(page.getByTestId('placeholder.Play').textContent()).resolves.toContain(
+      JSON.stringify({ marketId: market._id }),
+    );
+    await e2e.shot('home-play-opened');
+    await page.getByTestId('kit.pageHeader.back').click();
+    await waitFor(page, 'home.screen');
+  });
+
+  it('lists notifications page by page, marks one read and then all, with the bell following', async () => {
+    const { page } = e2e;
+    const own = e2e.sandbox.state.inbox.notifications.filter((n) => n.userId === ravi.userId);
+    const unreadAtFirst = own.filter((n) => !n.isRead).length;
+    await signInToHome(e2e);
+    await dismissToasts(page);
+    await until(
+      async () => (await badgeText(page)) === String(unreadAtFirst > 9 ? '9+' : unreadAtFirst),
+    );
+
+    await page.getByTestId('app.header.bell').click();
+    await waitFor(page, 'notifications.list');
+    await waitFor(page, `notifications.row.${own[0]._id}`);
+    await waitFor(page, 'notifications.markAll');
+    await e2e.shot('notifications-first-page');
+
+    // The first page holds 20; the rest comes once the end of the list is near.
+    const last = own[own.length - 1];
+    await until(async () => {
+      await page.getByTestId('notifications.list').hover();
+      await page.mouse.wheel(0, 2000);
+      return page.getByTestId(`notifications.row.${last._id}`).isVisible();
+    });
+    expect(requestsTo(e2e, 'GET', '/notifications').some((r) => 'cursor' in (r.query ?? {}))).toBe(
+      true,
+    );
+    await e2e.shot('notifications-second-page');
+
+    // Back to the top: a tap on the first unread notice marks it read on the server.
+    const firstUnread = own.find((n) => !n.isRead)!;
+    await until(async () => {
+      await page.mouse.wheel(0, -2000);
+      return page.getByTestId(`notifications.row.${firstUnread._id}`).isVisible();
+    });
+    await page.getByTestId(`notifications.row.${firstUnread._id}`).click();
+    await until(() => firstUnread.isRead);
+    await page.getByTestId(`notifications.row.${firstUnread._id}.unread`).waitFor({
+      state: 'detached',
+      timeout: STEP_MS,
+    });
+    await e2e.shot('notifications-one-read');
+
+    await page.getByTestId('notifications.markAll').click();
+    await page
+      .getByTestId('toast.message')
+      .filter({ hasText: 'All marked as read' })
+      .waitFor({ timeout: STEP_MS });
+    await page
+      .getByTestId('notifications.markAll')
+      .waitFor({ state: 'detached', timeout: STEP_MS });
+    expect(own.every((n) => n.isRead)).toBe(true);
+    await e2e.shot('notifications-all-read');
+
+    await page.getByTestId('kit.pageHeader.back').click();
+    await waitFor(page, 'home.screen');
+    await until(async () => (await badgeText(page)) === null);
+  });
+
+  it('shows the maintenance notice on Home only, while the Wallet tab still opens', async () => {
+    const { page } = e2e;
+    await signInToHome(e2e);
+    await dismissToasts(page);
+    setTenantSuspended(e2e.sandbox.state, true, 'We are upgrading our systems. Back at 6 PM.');
+    // A fresh start reads the configuration at once instead of at the next 30 s read.
+    await page.reload();
+
+    await waitFor(page, 'home.maintenance', FIRST_SCREEN_MS);
+    await expect(page.getByTestId('home.maintenance.message').textContent()).resolves.toBe(
+      'We are upgrading our systems. Back at 6 PM.',
+    );
+    expect(await page.getByTestId('home.banners').count()).toBe(0);
+    await dismissToasts(page);
+    await e2e.shot('home-suspended');
+
+    await page.getByTestId('nav.tab.Wallet').click();
+    await waitFor(page, 'placeholder.Wallet');
+    await page.getByTestId('app.header.balance').waitFor();
+    await e2e.shot('home-suspended-wallet');
+  });
+});

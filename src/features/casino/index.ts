@@ -1,0 +1,1 @@
+export { CasinoComingSoonScreen } from './CasinoComingSoonScreen';

@@ -1,0 +1,20 @@
+import { spaced } from '../../core/format';
+import { isMarketPlayable, partialJodi, type Market } from '../../tenant/matka';
+
+export type MarketCardState = 'play' | 'result' | 'closed';
+
+/** From the server's flags alone: the card keeps no clock. A declared market never plays. */
+export function marketCardState(market: Market): MarketCardState {
+  if (isMarketPlayable(market)) return 'play';
+  return market.isResultDeclared === true ? 'result' : 'closed';
+}
+
+export const MASKED_RESULT = '\u2022'.repeat(8);
+
+/** The day's result so far, or null while the open patti is not out (the line is then masked). */
+export function resultLineText(market: Market): string | null {
+  const open = market.todayOpenPatti;
+  if (!open) return null;
+  const jodi = partialJodi(market.todayJodi, open, market.todayClosePatti);
+  return `${spaced(open)}-${jodi}-${spaced(market.todayClosePatti)}`;
+}
