@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { useAuthStore } from '../core/session';
 import { LoginScreen, RegisterScreen } from '../features/auth';
 import { NotificationsScreen } from '../features/notifications';
+import { RouletteScreen } from '../games/roulette';
 import { useAuthLandingScreen, type AuthLandingScreen } from '../tenant/config';
 import { useTheme } from '../theme/ThemeProvider';
 import { FullScreenLoader, clearSignUpIntent, useSignUpIntent } from '../ui';
@@ -50,7 +51,7 @@ function SignedInStack() {
       <Stack.Screen name="Results" component={PlaceholderScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Support" component={PlaceholderScreen} />
-      <Stack.Screen name="Roulette" component={PlaceholderScreen} />
+      <Stack.Screen name="Roulette" component={RouletteScreen} />
       <Stack.Screen name="Aviator" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

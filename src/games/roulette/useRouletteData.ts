@@ -69,7 +69,9 @@ export interface RouletteView {
 export function useRouletteView(enabled: boolean): RouletteView {
   const socket = useRouletteSocket(enabled);
   const state = useRouletteState(enabled);
-  const stateRound = state.data?.round ?? null;
+  // A round kept in the cache from an earlier visit may be long over; only a read made for this
+  // screen counts (the table limits from the cache are still good).
+  const stateRound = state.isFetchedAfterMount ? (state.data?.round ?? null) : null;
   const round = useMemo(() => newerRound(socket.round, stateRound), [socket.round, stateRound]);
   const { refetch } = state;
   const { resync: socketResync } = socket;
@@ -84,7 +86,7 @@ export function useRouletteView(enabled: boolean): RouletteView {
   return {
     round,
     limits: state.data?.table ?? null,
-    stateLoading: state.isLoading,
+    stateLoading: enabled && !state.isFetchedAfterMount && state.fetchStatus === 'fetching',
     connected: socket.connected,
     settledRound: socket.settledRound,
     resync,
