@@ -83,7 +83,7 @@ const SpotCell = memo(function SpotCell({
       style={[style, disabled ? styles.disabled : null]}
       pressedStyle={styles.pressed}
     >
-      <View style={[styles.cell, lit ? styles.lit : styles.unlit]}>
+      <View style={[styles.cell, lit ? styles.lit : styles.unlit]} testID={`${testID}.face`}>
         <LinearGradient colors={[top, bottom]} style={StyleSheet.absoluteFill} />
         <Small
           numberOfLines={1}

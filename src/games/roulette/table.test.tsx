@@ -481,6 +481,23 @@ describe('settlement', () => {
     expect(winToast).toHaveBeenCalledTimes(1);
     await hook.unmount();
   });
+  it('does not toast an old win again when the screen opens anew on what the cache still holds', async () => {
+    freshBettingRound();
+    const first = await mountTable();
+    await step(first, () => first.result.current.actions.place(spot('red', 'red'), 20));
+    await placeAndSettle(first);
+    await settleOn(first, 1);
+    await waitFor(() => expect(winToast).toHaveBeenCalledWith('1 — you won ₹40'));
+    await first.unmount();
+
+    // The next round opens while nobody looks; the cache still holds the settled one.
+    table().nextPhase();
+    const again = await mountTable();
+    await waitFor(() => expect(again.result.current.round?.status).toBe('betting'));
+    await pause(150);
+    expect(winToast).toHaveBeenCalledTimes(1);
+    await again.unmount();
+  });
 });
 
 describe('the round moving on', () => {
