@@ -136,9 +136,9 @@ describe('Home in the browser', () => {
     await page.waitForTimeout(SETTLE_MS);
     await e2e.shot('home-support-chooser');
     await page.getByTestId('home.chat.withdraw').click();
-    await waitFor(page, 'placeholder.Support');
-    await expect(page.getByTestId('placeholder.Support').textContent()).resolves.toContain(
-      JSON.stringify({ topic: 'withdraw' }),
+    await waitFor(page, 'support.screen');
+    await expect(page.getByTestId('kit.pageHeader.title').textContent()).resolves.toBe(
+      'Withdraw Chat',
     );
     await page.getByTestId('kit.pageHeader.back').click();
 
@@ -242,7 +242,7 @@ describe('Home in the browser', () => {
     await e2e.shot('home-suspended');
 
     await page.getByTestId('nav.tab.Wallet').click();
-    await waitFor(page, 'placeholder.Wallet');
+    await waitFor(page, 'wallet.screen');
     await page.getByTestId('app.header.balance').waitFor();
     await e2e.shot('home-suspended-wallet');
   });

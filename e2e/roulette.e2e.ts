@@ -83,7 +83,7 @@ describe('Roulette in the browser', () => {
     expect(e2e.pageErrors).toEqual([]);
   });
 
-  const table = () => e2e.sandbox.roulette;
+  const table = () => e2e.sandbox.hooks.roulette;
   const posts = () =>
     e2e.sandbox.hooks.requests.filter((r) => r.method === 'POST' && r.path === '/roulette/bets');
 

@@ -7,11 +7,15 @@ import type { SandboxContext, SandboxIo, SandboxSettings } from './context';
 import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
 import { createRouletteGame, type RouletteControl, type RouletteOptions } from './games/roulette';
+import { startWingo, type WingoHooks, type WingoOptions } from './games/wingo';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
+import { createLiveHooks, type LiveHooks } from './live';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
+import { uploadStore } from './routes/uploads';
 import { settleDeposit } from './routes/deposits';
 import { SEED_LOGINS, seedState } from './seed';
+import { mountAviator, type AviatorHooks, type AviatorOptions } from './games/aviator';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
 import { expireGrants, userIdForAccessToken } from './tokens';
@@ -32,6 +36,10 @@ export interface SandboxOptions {
   log?: boolean;
   /** Timings and limits of the live roulette table. */
   roulette?: RouletteOptions;
+  /** The crash game's timings, table and made-up players. */
+  aviator?: AviatorOptions;
+  /** Period lengths and timings of the colour and number game. */
+  wingo?: WingoOptions;
 }
 
 /** A way to sign in to this instance, for people and tests. */
@@ -59,9 +67,15 @@ export interface SandboxHooks extends FaultHooks {
   advance(ms: number): void;
   /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
   resetCodeFor(mobile: string): string | null;
+  /** Back-office changes announced on the default namespace, event by event. */
+  live: LiveHooks;
   /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
   approveDeposit(idOrCode: string): void;
   rejectDeposit(idOrCode: string): void;
+  aviator: AviatorHooks;
+  wingo: WingoHooks;
+  /** The live roulette table's engine. */
+  roulette: RouletteControl;
 }
 
 export interface Sandbox {
@@ -72,8 +86,6 @@ export interface Sandbox {
   io: SandboxIo;
   /** The seeded players (MPIN sign-in) and then the demo account. */
   logins: SandboxLogin[];
-  /** The live roulette table's engine, for tests. */
-  roulette: RouletteControl;
   close(): Promise<void>;
 }
 
@@ -171,6 +183,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
   const roulette = createRouletteGame(ctx, options.roulette);
   await app.register(roulette.routes, { prefix: API_PREFIX, ctx });
+  // Presigned addresses point here, outside /api, like an object store of its own.
+  await app.register(uploadStore, { ctx });
+  const aviator = await mountAviator(app, ctx, options.aviator);
+  const wingo = startWingo(ctx, options.wingo);
+  await app.register(wingo.routes, { prefix: API_PREFIX, ctx });
 
   io.use(authMiddleware(ctx));
   roulette.start();
@@ -204,8 +221,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now: clock.now,
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
+    live: createLiveHooks(ctx),
     approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
     rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
+    aviator: aviator.hooks,
+    wingo: wingo.hooks,
+    roulette: roulette.control,
   };
 
   let closing: Promise<void> | null = null;
@@ -215,11 +236,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     hooks,
     io,
     logins: seededLogins(state),
-    roulette: roulette.control,
     close() {
       closing ??= (async () => {
         roulette.stop();
         faults.releaseDelays();
+        aviator.stop();
+        wingo.stop();
         // Sockets first: the HTTP server's close waits for upgraded connections to end.
         io.engine.close();
         await app.close();
@@ -233,4 +255,6 @@ export { authMiddleware, userRoom } from './sockets';
 export { SEED_LOGINS, DEMO_USER_ID } from './seed';
 export { setTenantSuspended } from './routes/tenant';
 export type { SandboxContext, SandboxIo, SandboxRoutes } from './context';
+export type { LiveEventName, LiveEvents, LiveHooks } from './live';
+export { UPLOAD_LIMITS, UPLOAD_PATH } from './routes/uploads';
 export type { RecordedRequest, RequestMatch } from './faults';

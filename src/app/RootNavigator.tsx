@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { useAuthStore } from '../core/session';
 import { LoginScreen, RegisterScreen } from '../features/auth';
 import { NotificationsScreen } from '../features/notifications';
+import { SupportScreen } from '../features/support';
+import { AviatorScreen } from '../games/aviator';
 import { RouletteScreen } from '../games/roulette';
 import { useAuthLandingScreen, type AuthLandingScreen } from '../tenant/config';
 import { useTheme } from '../theme/ThemeProvider';
@@ -50,9 +52,9 @@ function SignedInStack() {
       <Stack.Screen name="PlayGame" component={PlaceholderScreen} />
       <Stack.Screen name="Results" component={PlaceholderScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
-      <Stack.Screen name="Support" component={PlaceholderScreen} />
+      <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="Roulette" component={RouletteScreen} />
-      <Stack.Screen name="Aviator" component={PlaceholderScreen} />
+      <Stack.Screen name="Aviator" component={AviatorScreen} />
     </Stack.Navigator>
   );
 }

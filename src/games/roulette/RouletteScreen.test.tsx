@@ -41,8 +41,8 @@ afterAll(() => h.close());
 
 beforeEach(async () => {
   await h.signIn(SEED_LOGINS.ravi.loginId);
-  while (h.sandbox.roulette.current().status !== 'settled') h.sandbox.roulette.nextPhase();
-  h.sandbox.roulette.nextPhase();
+  while (h.sandbox.hooks.roulette.current().status !== 'settled') h.sandbox.hooks.roulette.nextPhase();
+  h.sandbox.hooks.roulette.nextPhase();
   h.sandbox.hooks.clearRequests();
   setWindow(390, 844);
   lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
@@ -199,7 +199,7 @@ describe('the fairness sheet', () => {
   });
 
   it('shows the device’s own hash check beside the server’s verdict, copies a seed, and keeps the proof', async () => {
-    const settled = h.sandbox.roulette.table.rounds.find((r) => r.status === 'settled')!;
+    const settled = h.sandbox.hooks.roulette.table.rounds.find((r) => r.status === 'settled')!;
     const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     const reads = jest.spyOn(rouletteApi, 'fairness');
     const view = await openUpright();
@@ -224,8 +224,8 @@ describe('the fairness sheet', () => {
   });
 
   it('fails the device check when the revealed seed does not hash to the commitment, whatever the server says', async () => {
-    const settled = h.sandbox.roulette.table.rounds.find(
-      (r) => r.status === 'settled' && r.roundNumber !== h.sandbox.roulette.current().roundNumber,
+    const settled = h.sandbox.hooks.roulette.table.rounds.find(
+      (r) => r.status === 'settled' && r.roundNumber !== h.sandbox.hooks.roulette.current().roundNumber,
     )!;
     // A server that reveals a different seed but still calls the round valid.
     const real = rouletteApi.fairness;

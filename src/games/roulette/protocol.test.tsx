@@ -28,7 +28,7 @@ afterEach(async () => {
   await h.reset();
 });
 
-const table = () => h.sandbox.roulette;
+const table = () => h.sandbox.hooks.roulette;
 const serverBalance = () => h.sandbox.state.users.get(ravi.userId)!.walletBalance;
 const currentReads = () => h.requests('GET', '/roulette/current');
 const liveSockets = () => h.sandbox.io.of(ROULETTE_NAMESPACE).sockets.size;

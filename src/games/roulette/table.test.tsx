@@ -36,7 +36,7 @@ afterEach(async () => {
   await h.reset();
 });
 
-const table = () => h.sandbox.roulette;
+const table = () => h.sandbox.hooks.roulette;
 const user = () => h.sandbox.state.users.get(ravi.userId)!;
 const posts = () => h.requests('POST', '/roulette/bets');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
