@@ -158,12 +158,12 @@ describe('Home in the browser', () => {
     await play.scrollIntoViewIfNeeded();
     await play.click();
 
-    await waitFor(page, 'placeholder.Play');
-    await expect(page.getByTestId('placeholder.Play').textContent()).resolves.toContain(
-      JSON.stringify({ marketId: market._id }),
+    await waitFor(page, 'play.hub');
+    await expect(page.getByTestId('play.hub.switcher').textContent()).resolves.toContain(
+      market.name.toUpperCase(),
     );
     await e2e.shot('home-play-opened');
-    await page.getByTestId('kit.pageHeader.back').click();
+    await page.getByTestId('play.hub.back').click();
     await waitFor(page, 'home.screen');
   });
 

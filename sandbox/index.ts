@@ -7,6 +7,7 @@ import type { SandboxContext, SandboxIo, SandboxSettings } from './context';
 import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
 import { createRouletteGame, type RouletteControl, type RouletteOptions } from './games/roulette';
+import { createMatkaDesk, type MatkaDeskHooks } from './matkaDesk';
 import { startWingo, type WingoHooks, type WingoOptions } from './games/wingo';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
@@ -53,7 +54,7 @@ export interface SandboxLogin {
 }
 
 /** Test controls; they exist only in-process and are never reachable over HTTP. */
-export interface SandboxHooks extends FaultHooks {
+export interface SandboxHooks extends FaultHooks, MatkaDeskHooks {
   /** Every access token issued so far is refused from now on; new sign-ins work. */
   expireAccessTokens(): void;
   expireRefreshTokens(): void;
@@ -207,6 +208,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const hooks: SandboxHooks = {
     ...faults.hooks,
+    ...createMatkaDesk(ctx),
     expireAccessTokens: () => expireGrants(ctx, state.accessTokens),
     expireRefreshTokens: () => expireGrants(ctx, state.refreshTokens),
     dropConnections() {
@@ -253,6 +255,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
 export { authMiddleware, userRoom } from './sockets';
 export { SEED_LOGINS, DEMO_USER_ID } from './seed';
+export { boardTimeIn } from './matkaDesk';
+export type { BoardTimes, DeclaredResult, MarketPhase } from './matkaDesk';
 export { setTenantSuspended } from './routes/tenant';
 export type { SandboxContext, SandboxIo, SandboxRoutes } from './context';
 export type { LiveEventName, LiveEvents, LiveHooks } from './live';

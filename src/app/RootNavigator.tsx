@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuthStore } from '../core/session';
 import { LoginScreen, RegisterScreen } from '../features/auth';
+import { PlayGameScreen, PlayHubScreen } from '../features/matka';
 import { NotificationsScreen } from '../features/notifications';
 import { SupportScreen } from '../features/support';
 import { AviatorScreen } from '../games/aviator';
@@ -48,8 +49,8 @@ function SignedInStack() {
       UNSTABLE_router={returnToTabs}
     >
       <Stack.Screen name="Main" component={MainTabs} />
-      <Stack.Screen name="Play" component={PlaceholderScreen} />
-      <Stack.Screen name="PlayGame" component={PlaceholderScreen} />
+      <Stack.Screen name="Play" component={PlayHubScreen} />
+      <Stack.Screen name="PlayGame" component={PlayGameScreen} />
       <Stack.Screen name="Results" component={PlaceholderScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Support" component={SupportScreen} />
