@@ -198,7 +198,10 @@ describe('Roulette in the browser', () => {
     await page.setViewportSize(LANDSCAPE);
     await page.getByTestId('home.tile.roulette').click();
     await waitFor(page, 'roulette.landscape');
-    await until(async () => !(await page.getByTestId('roulette.splash').isVisible()), SPLASH_MS * 2);
+    await until(
+      async () => !(await page.getByTestId('roulette.splash').isVisible()),
+      SPLASH_MS * 2,
+    );
     await until(async () => (await text(page, 'roulette.landscape.phase')) === 'BETS CLOSE IN');
 
     await page.getByTestId('roulette.landscape.chip.50').click();

@@ -41,7 +41,8 @@ afterAll(() => h.close());
 
 beforeEach(async () => {
   await h.signIn(SEED_LOGINS.ravi.loginId);
-  while (h.sandbox.hooks.roulette.current().status !== 'settled') h.sandbox.hooks.roulette.nextPhase();
+  while (h.sandbox.hooks.roulette.current().status !== 'settled')
+    h.sandbox.hooks.roulette.nextPhase();
   h.sandbox.hooks.roulette.nextPhase();
   h.sandbox.hooks.clearRequests();
   setWindow(390, 844);
@@ -225,7 +226,8 @@ describe('the fairness sheet', () => {
 
   it('fails the device check when the revealed seed does not hash to the commitment, whatever the server says', async () => {
     const settled = h.sandbox.hooks.roulette.table.rounds.find(
-      (r) => r.status === 'settled' && r.roundNumber !== h.sandbox.hooks.roulette.current().roundNumber,
+      (r) =>
+        r.status === 'settled' && r.roundNumber !== h.sandbox.hooks.roulette.current().roundNumber,
     )!;
     // A server that reveals a different seed but still calls the round valid.
     const real = rouletteApi.fairness;
