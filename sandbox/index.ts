@@ -6,6 +6,7 @@ import { createClock } from './clock';
 import type { SandboxContext, SandboxIo, SandboxSettings } from './context';
 import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
+import { createRouletteGame, type RouletteControl, type RouletteOptions } from './games/roulette';
 import { createMatkaDesk, type MatkaDeskHooks } from './matkaDesk';
 import { startWingo, type WingoHooks, type WingoOptions } from './games/wingo';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
@@ -34,6 +35,8 @@ export interface SandboxOptions {
   seed?: (state: SandboxState) => void | Promise<void>;
   /** Prints one line per request to the console (for `npm run sandbox` and the demo). */
   log?: boolean;
+  /** Timings and limits of the live roulette table. */
+  roulette?: RouletteOptions;
   /** The crash game's timings, table and made-up players. */
   aviator?: AviatorOptions;
   /** Period lengths and timings of the colour and number game. */
@@ -72,6 +75,8 @@ export interface SandboxHooks extends FaultHooks, MatkaDeskHooks {
   rejectDeposit(idOrCode: string): void;
   aviator: AviatorHooks;
   wingo: WingoHooks;
+  /** The live roulette table's engine. */
+  roulette: RouletteControl;
 }
 
 export interface Sandbox {
@@ -177,6 +182,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: API_PREFIX, ctx });
   }
+  const roulette = createRouletteGame(ctx, options.roulette);
+  await app.register(roulette.routes, { prefix: API_PREFIX, ctx });
   // Presigned addresses point here, outside /api, like an object store of its own.
   await app.register(uploadStore, { ctx });
   const aviator = await mountAviator(app, ctx, options.aviator);
@@ -184,6 +191,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(wingo.routes, { prefix: API_PREFIX, ctx });
 
   io.use(authMiddleware(ctx));
+  roulette.start();
 
   const connections = new Set<{ close(): void }>();
   io.engine.on(
@@ -220,6 +228,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
     aviator: aviator.hooks,
     wingo: wingo.hooks,
+    roulette: roulette.control,
   };
 
   let closing: Promise<void> | null = null;
@@ -231,6 +240,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     logins: seededLogins(state),
     close() {
       closing ??= (async () => {
+        roulette.stop();
         faults.releaseDelays();
         aviator.stop();
         wingo.stop();

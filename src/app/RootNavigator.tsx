@@ -8,6 +8,7 @@ import { PlayGameScreen, PlayHubScreen, ResultsScreen } from '../features/matka'
 import { NotificationsScreen } from '../features/notifications';
 import { SupportScreen } from '../features/support';
 import { AviatorScreen } from '../games/aviator';
+import { RouletteScreen } from '../games/roulette';
 import { useAuthLandingScreen, type AuthLandingScreen } from '../tenant/config';
 import { useTheme } from '../theme/ThemeProvider';
 import { FullScreenLoader, clearSignUpIntent, useSignUpIntent } from '../ui';
@@ -53,7 +54,7 @@ function SignedInStack() {
       <Stack.Screen name="Results" component={ResultsScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Support" component={SupportScreen} />
-      <Stack.Screen name="Roulette" component={PlaceholderScreen} />
+      <Stack.Screen name="Roulette" component={RouletteScreen} />
       <Stack.Screen name="Aviator" component={AviatorScreen} />
     </Stack.Navigator>
   );

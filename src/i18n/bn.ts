@@ -935,6 +935,12 @@ const bn: Catalogue = {
   'roulette.fairness.howItWorks': 'কীভাবে কাজ করে',
   'roulette.fairness.copy': '{{label}} কপি করুন',
   'roulette.fairness.copied': '{{label}} কপি হয়েছে',
+  'roulette.fairness.deviceCheck': 'এই ডিভাইসে যাচাই করা হয়েছে',
+  'roulette.fairness.deviceMatch':
+    'প্রকাশিত সার্ভার সিডের SHA-256 বাজির আগে প্রকাশিত হ্যাশের সাথে মেলে।',
+  'roulette.fairness.deviceMismatch':
+    'প্রকাশিত সার্ভার সিডের SHA-256 বাজির আগে প্রকাশিত হ্যাশের সাথে মেলে না।',
+  'roulette.fairness.serverWord': 'সার্ভারের রায়',
   'satta.tabs.markets': 'মার্কেট',
   'satta.unavailable.title': 'উপলব্ধ নেই',
   'satta.unavailable.subtitle': 'এই ভেন্ডর সাট্টা কিং দেয় না।',

@@ -942,6 +942,12 @@ const en = {
   'roulette.fairness.howItWorks': 'How it works',
   'roulette.fairness.copy': 'Copy {{label}}',
   'roulette.fairness.copied': '{{label}} copied',
+  'roulette.fairness.deviceCheck': 'Checked on this device',
+  'roulette.fairness.deviceMatch':
+    'SHA-256 of the revealed server seed matches the hash published before betting.',
+  'roulette.fairness.deviceMismatch':
+    'SHA-256 of the revealed server seed does not match the hash published before betting.',
+  'roulette.fairness.serverWord': "The server's verdict",
   'satta.tabs.markets': 'Markets',
   'satta.unavailable.title': 'Not available',
   'satta.unavailable.subtitle': 'This vendor does not offer Satta King.',

@@ -929,6 +929,12 @@ const gu: Catalogue = {
   'roulette.fairness.howItWorks': 'કેવી રીતે ચાલે છે',
   'roulette.fairness.copy': '{{label}} કૉપિ કરો',
   'roulette.fairness.copied': '{{label}} કૉપિ થયું',
+  'roulette.fairness.deviceCheck': 'આ ડિવાઇસ પર તપાસ્યું',
+  'roulette.fairness.deviceMatch':
+    'જાહેર કરેલા સર્વર સીડનો SHA-256 બેટિંગ પહેલાં પ્રકાશિત હેશ સાથે મેળ ખાય છે.',
+  'roulette.fairness.deviceMismatch':
+    'જાહેર કરેલા સર્વર સીડનો SHA-256 બેટિંગ પહેલાં પ્રકાશિત હેશ સાથે મેળ ખાતો નથી.',
+  'roulette.fairness.serverWord': 'સર્વરનો નિર્ણય',
   'satta.tabs.markets': 'માર્કેટ',
   'satta.unavailable.title': 'ઉપલબ્ધ નથી',
   'satta.unavailable.subtitle': 'આ વેન્ડર સટ્ટા કિંગ આપતા નથી.',

@@ -929,6 +929,11 @@ const hi: Catalogue = {
   'roulette.fairness.howItWorks': 'यह कैसे काम करता है',
   'roulette.fairness.copy': '{{label}} कॉपी करें',
   'roulette.fairness.copied': '{{label}} कॉपी हो गया',
+  'roulette.fairness.deviceCheck': 'इस डिवाइस पर जाँचा गया',
+  'roulette.fairness.deviceMatch': 'खोले गए सर्वर सीड का SHA-256 दांव से पहले प्रकाशित हैश से मेल खाता है।',
+  'roulette.fairness.deviceMismatch':
+    'खोले गए सर्वर सीड का SHA-256 दांव से पहले प्रकाशित हैश से मेल नहीं खाता।',
+  'roulette.fairness.serverWord': 'सर्वर का निर्णय',
   'satta.tabs.markets': 'मार्केट',
   'satta.unavailable.title': 'उपलब्ध नहीं',
   'satta.unavailable.subtitle': 'यह वेंडर सट्टा किंग नहीं देता।',

@@ -934,6 +934,12 @@ const kn: Catalogue = {
   'roulette.fairness.howItWorks': 'ಇದು ಹೇಗೆ ಕೆಲಸ ಮಾಡುತ್ತದೆ',
   'roulette.fairness.copy': '{{label}} ಕಾಪಿ ಮಾಡಿ',
   'roulette.fairness.copied': '{{label}} ಕಾಪಿ ಆಯಿತು',
+  'roulette.fairness.deviceCheck': 'ಈ ಸಾಧನದಲ್ಲಿ ಪರಿಶೀಲಿಸಲಾಗಿದೆ',
+  'roulette.fairness.deviceMatch':
+    'ಬಹಿರಂಗಪಡಿಸಿದ ಸರ್ವರ್ ಸೀಡ್‌ನ SHA-256 ಬೆಟ್ಟಿಂಗ್‌ಗೆ ಮೊದಲು ಪ್ರಕಟಿಸಿದ ಹ್ಯಾಶ್‌ಗೆ ಹೊಂದುತ್ತದೆ.',
+  'roulette.fairness.deviceMismatch':
+    'ಬಹಿರಂಗಪಡಿಸಿದ ಸರ್ವರ್ ಸೀಡ್‌ನ SHA-256 ಬೆಟ್ಟಿಂಗ್‌ಗೆ ಮೊದಲು ಪ್ರಕಟಿಸಿದ ಹ್ಯಾಶ್‌ಗೆ ಹೊಂದುವುದಿಲ್ಲ.',
+  'roulette.fairness.serverWord': 'ಸರ್ವರ್‌ನ ತೀರ್ಪು',
   'satta.tabs.markets': 'ಮಾರ್ಕೆಟ್‌ಗಳು',
   'satta.unavailable.title': 'ಲಭ್ಯವಿಲ್ಲ',
   'satta.unavailable.subtitle': 'ಈ ಸೇವಾದಾರರು ಸಟ್ಟಾ ಕಿಂಗ್ ಒದಗಿಸುವುದಿಲ್ಲ.',

@@ -936,6 +936,12 @@ const ml: Catalogue = {
   'roulette.fairness.howItWorks': 'ഇത് എങ്ങനെ പ്രവർത്തിക്കുന്നു',
   'roulette.fairness.copy': '{{label}} കോപ്പി ചെയ്യുക',
   'roulette.fairness.copied': '{{label}} കോപ്പി ചെയ്തു',
+  'roulette.fairness.deviceCheck': 'ഈ ഉപകരണത്തിൽ പരിശോധിച്ചു',
+  'roulette.fairness.deviceMatch':
+    'വെളിപ്പെടുത്തിയ സെർവർ സീഡിന്റെ SHA-256, ബെറ്റിംഗിന് മുമ്പ് പ്രസിദ്ധീകരിച്ച ഹാഷുമായി ഒത്തുപോകുന്നു.',
+  'roulette.fairness.deviceMismatch':
+    'വെളിപ്പെടുത്തിയ സെർവർ സീഡിന്റെ SHA-256, ബെറ്റിംഗിന് മുമ്പ് പ്രസിദ്ധീകരിച്ച ഹാഷുമായി ഒത്തുപോകുന്നില്ല.',
+  'roulette.fairness.serverWord': 'സെർവറിന്റെ വിധി',
   'satta.tabs.markets': 'മാർക്കറ്റുകൾ',
   'satta.unavailable.title': 'ലഭ്യമല്ല',
   'satta.unavailable.subtitle': 'ഈ വെണ്ടർ സട്ട കിംഗ് നൽകുന്നില്ല.',

@@ -931,6 +931,11 @@ const mr: Catalogue = {
   'roulette.fairness.howItWorks': 'कसे चालते',
   'roulette.fairness.copy': '{{label}} कॉपी करा',
   'roulette.fairness.copied': '{{label}} कॉपी झाले',
+  'roulette.fairness.deviceCheck': 'या डिव्हाइसवर तपासले',
+  'roulette.fairness.deviceMatch': 'उघड केलेल्या सर्व्हर सीडचा SHA-256 बेटिंगपूर्वी प्रकाशित हॅशशी जुळतो.',
+  'roulette.fairness.deviceMismatch':
+    'उघड केलेल्या सर्व्हर सीडचा SHA-256 बेटिंगपूर्वी प्रकाशित हॅशशी जुळत नाही.',
+  'roulette.fairness.serverWord': 'सर्व्हरचा निर्णय',
   'satta.tabs.markets': 'मार्केट्स',
   'satta.unavailable.title': 'उपलब्ध नाही',
   'satta.unavailable.subtitle': 'हा विक्रेता सट्टा किंग देत नाही.',

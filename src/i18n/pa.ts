@@ -932,6 +932,12 @@ const pa: Catalogue = {
   'roulette.fairness.howItWorks': 'ਇਹ ਕਿਵੇਂ ਕੰਮ ਕਰਦਾ ਹੈ',
   'roulette.fairness.copy': '{{label}} ਕਾਪੀ ਕਰੋ',
   'roulette.fairness.copied': '{{label}} ਕਾਪੀ ਹੋ ਗਿਆ',
+  'roulette.fairness.deviceCheck': "ਇਸ ਡਿਵਾਈਸ 'ਤੇ ਜਾਂਚਿਆ ਗਿਆ",
+  'roulette.fairness.deviceMatch':
+    'ਖੋਲ੍ਹੇ ਗਏ ਸਰਵਰ ਸੀਡ ਦਾ SHA-256 ਬਾਜ਼ੀ ਤੋਂ ਪਹਿਲਾਂ ਪ੍ਰਕਾਸ਼ਿਤ ਹੈਸ਼ ਨਾਲ ਮੇਲ ਖਾਂਦਾ ਹੈ।',
+  'roulette.fairness.deviceMismatch':
+    'ਖੋਲ੍ਹੇ ਗਏ ਸਰਵਰ ਸੀਡ ਦਾ SHA-256 ਬਾਜ਼ੀ ਤੋਂ ਪਹਿਲਾਂ ਪ੍ਰਕਾਸ਼ਿਤ ਹੈਸ਼ ਨਾਲ ਮੇਲ ਨਹੀਂ ਖਾਂਦਾ।',
+  'roulette.fairness.serverWord': 'ਸਰਵਰ ਦਾ ਫ਼ੈਸਲਾ',
   'satta.tabs.markets': 'ਮਾਰਕੀਟਾਂ',
   'satta.unavailable.title': 'ਉਪਲਬਧ ਨਹੀਂ',
   'satta.unavailable.subtitle': 'ਇਹ ਪ੍ਰਦਾਤਾ ਸੱਟਾ ਕਿੰਗ ਪੇਸ਼ ਨਹੀਂ ਕਰਦਾ।',

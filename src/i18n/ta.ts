@@ -944,6 +944,12 @@ const ta: Catalogue = {
   'roulette.fairness.howItWorks': 'இது எப்படி வேலை செய்கிறது',
   'roulette.fairness.copy': '{{label}}-ஐ நகலெடு',
   'roulette.fairness.copied': '{{label}} நகலெடுக்கப்பட்டது',
+  'roulette.fairness.deviceCheck': 'இந்தச் சாதனத்தில் சரிபார்க்கப்பட்டது',
+  'roulette.fairness.deviceMatch':
+    'வெளியிடப்பட்ட சர்வர் சீடின் SHA-256, பந்தயத்திற்கு முன் வெளியிட்ட ஹாஷுடன் பொருந்துகிறது.',
+  'roulette.fairness.deviceMismatch':
+    'வெளியிடப்பட்ட சர்வர் சீடின் SHA-256, பந்தயத்திற்கு முன் வெளியிட்ட ஹாஷுடன் பொருந்தவில்லை.',
+  'roulette.fairness.serverWord': 'சர்வரின் தீர்ப்பு',
   'satta.tabs.markets': 'மார்க்கெட்கள்',
   'satta.unavailable.title': 'கிடைக்கவில்லை',
   'satta.unavailable.subtitle': 'இந்த வழங்குநர் சட்டா கிங்கை வழங்குவதில்லை.',

@@ -930,6 +930,12 @@ const te: Catalogue = {
   'roulette.fairness.howItWorks': 'ఇది ఎలా పనిచేస్తుంది',
   'roulette.fairness.copy': '{{label}} కాపీ చేయండి',
   'roulette.fairness.copied': '{{label}} కాపీ అయింది',
+  'roulette.fairness.deviceCheck': 'ఈ పరికరంలో తనిఖీ చేయబడింది',
+  'roulette.fairness.deviceMatch':
+    'వెల్లడించిన సర్వర్ సీడ్ SHA-256, బెట్టింగ్‌కు ముందు ప్రచురించిన హాష్‌తో సరిపోలుతుంది.',
+  'roulette.fairness.deviceMismatch':
+    'వెల్లడించిన సర్వర్ సీడ్ SHA-256, బెట్టింగ్‌కు ముందు ప్రచురించిన హాష్‌తో సరిపోలడం లేదు.',
+  'roulette.fairness.serverWord': 'సర్వర్ తీర్పు',
   'satta.tabs.markets': 'మార్కెట్లు',
   'satta.unavailable.title': 'అందుబాటులో లేదు',
   'satta.unavailable.subtitle': 'ఈ వెండర్ సట్టా కింగ్ అందించడం లేదు.',

@@ -135,7 +135,9 @@ describe('useAviatorSocket against the round engine', () => {
     await waitFor(() => expect(result.current.round?.status).toBe('betting'));
     const betting = result.current.round as AviatorRound;
 
-    // The resync leaves before take-off and lands after the take-off event.
+    // The resync leaves before take-off and lands after the take-off event; the flight outlasts
+    // the test, so "flying" can only be lost to the stale record.
+    sandbox.hooks.aviator.rigCrash({ min: 100 });
     sandbox.hooks.delay({ method: 'GET', path: '/aviator/current' }, 300, 1);
     await act(async () => result.current.resync());
     await act(async () => sandbox.hooks.aviator.skipPhase());
