@@ -13,7 +13,6 @@ import { useAuthLandingScreen, type AuthLandingScreen } from '../tenant/config';
 import { useTheme } from '../theme/ThemeProvider';
 import { FullScreenLoader, clearSignUpIntent, useSignUpIntent } from '../ui';
 import { MainTabs } from './MainTabs';
-import { PlaceholderScreen } from './placeholders';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
