@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useWalletRefreshOnForeground } from '../data/wallet';
 import { CasinoComingSoonScreen } from '../features/casino';
 import { HomeScreen } from '../features/home';
-import { WalletScreen } from '../features/wallet';
+import { ProfileScreen } from '../features/profile';
+import { PassbookScreen, WalletScreen } from '../features/wallet';
 import { useTheme } from '../theme/ThemeProvider';
 import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
 import { PlaceholderScreen } from './placeholders';
@@ -36,8 +37,8 @@ export function MainTabs() {
           <Tab.Screen name="Bids" component={PlaceholderScreen} />
           <Tab.Screen name="Wallet" component={WalletScreen} />
           <Tab.Screen name="Home" component={HomeScreen} />
-          <Tab.Screen name="Passbook" component={PlaceholderScreen} />
-          <Tab.Screen name="Profile" component={PlaceholderScreen} />
+          <Tab.Screen name="Passbook" component={PassbookScreen} />
+          <Tab.Screen name="Profile" component={ProfileScreen} />
           <Tab.Screen name="Satta" component={PlaceholderScreen} />
           <Tab.Screen name="SattaPlay" component={PlaceholderScreen} />
           <Tab.Screen name="SattaChart" component={PlaceholderScreen} />

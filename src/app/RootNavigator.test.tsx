@@ -51,6 +51,10 @@ jest.mock('./placeholders', () => {
 // The built screens are tracked the same way: these tests are about which screens live, not their content.
 jest.mock('../features/wallet', () => ({
   WalletScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+  PassbookScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
+jest.mock('../features/profile', () => ({
+  ProfileScreen: jest.requireMock('./placeholders').PlaceholderScreen,
 }));
 jest.mock('../features/home', () => ({
   HomeScreen: jest.requireMock('./placeholders').PlaceholderScreen,
