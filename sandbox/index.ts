@@ -10,6 +10,7 @@ import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } 
 import { ROUTE_MODULES } from './routes';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
 import { settleDeposit } from './routes/deposits';
+import { settleWithdrawal } from './routes/wallet';
 import { SEED_LOGINS, seedState } from './seed';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
@@ -59,6 +60,10 @@ export interface SandboxHooks extends FaultHooks {
   /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
   approveDeposit(idOrCode: string): void;
   rejectDeposit(idOrCode: string): void;
+  /** The operator pays out a pending withdrawal. */
+  approveWithdrawal(id: string): void;
+  /** The operator turns a pending withdrawal down: its line is voided and the money returned. */
+  rejectWithdrawal(id: string): void;
 }
 
 export interface Sandbox {
@@ -198,6 +203,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
     approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
     rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
+    approveWithdrawal: (id) => void settleWithdrawal(ctx, id, 'approved'),
+    rejectWithdrawal: (id) => void settleWithdrawal(ctx, id, 'rejected'),
   };
 
   let closing: Promise<void> | null = null;
