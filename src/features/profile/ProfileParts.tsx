@@ -134,7 +134,7 @@ export function AppearanceCard({ choice, onChoose }: AppearanceCardProps) {
               key={option.choice}
               pressedScale={PRESSED_SCALE}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={t(option.label)}
               onPress={() => onChoose(option.choice)}
               style={[

@@ -48,7 +48,7 @@ export function FilterChips({ options, chosen, onChoose, look, testID }: FilterC
           <Touchable
             key={option.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             accessibilityLabel={option.label}
             hitSlop={CHIP_REACH}
             onPress={() => onChoose(option.key)}

@@ -81,7 +81,7 @@ export function PayoutOption({
     <Touchable
       pressedScale={PRESSED_SCALE}
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={`${title} ${subtitle}`}
       onPress={onPress}
       style={[
