@@ -37,7 +37,7 @@ export function Stat({ label, value, tone, testID }: StatProps) {
   const colour =
     tone === 'win' ? theme.colors.win : tone === 'gold' ? theme.colors.prize : theme.colors.ink;
   return (
-    <Card padded={false} style={styles.stat} testID={testID}>
+    <Card style={styles.stat} testID={testID}>
       <Small
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -233,7 +233,7 @@ export function LanguageCard({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  stat: { flex: 1, paddingHorizontal: 8, paddingVertical: 12, alignItems: 'center', gap: 4 },
+  stat: { flex: 1, padding: 10, alignItems: 'center', gap: 4 },
   statValue: { fontFamily: body(800), fontSize: 17, fontVariant: ['tabular-nums'] },
   tile: { width: TILE, height: TILE, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },

@@ -141,7 +141,7 @@ export function HistoryRow({ tx }: { tx: Transaction }) {
   const look = useRowLook(tx);
   const id = `wallet.history.row.${tx._id}`;
   return (
-    <Card padded={false} style={styles.card} testID={id}>
+    <Card style={styles.card} testID={id}>
       <View style={styles.row}>
         <RowTile icon={historyIcon(tx.type)} colour={look.colour} />
         <View style={styles.middle}>
@@ -169,7 +169,7 @@ export function PassbookRow({ tx }: { tx: Transaction }) {
   const note = tx.remarks ? tx.remarks : tx.txnCode;
   const after = look.voided ? t(`passbook.voided.${tx.status}`) : inr(tx.balanceAfter);
   return (
-    <Card padded={false} style={styles.card} testID={id}>
+    <Card style={styles.card} testID={id}>
       <View style={styles.row}>
         <RowTile icon={look.debit ? 'arrow-up' : 'arrow-down'} colour={look.colour} />
         <View style={styles.middle}>
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   chipLabel: { fontSize: 13 },
-  card: { paddingHorizontal: 12, paddingVertical: 12 },
+  card: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: {
     width: TILE,
