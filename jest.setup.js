@@ -30,28 +30,12 @@ for (const specName of [
     },
   }));
 }
-jest.mock('expo-notifications', () => ({
-  __esModule: true,
-  setNotificationHandler: jest.fn(),
-  getPermissionsAsync: jest.fn(async () => ({
-    status: 'granted',
-    granted: true,
-    canAskAgain: true,
-  })),
-  requestPermissionsAsync: jest.fn(async () => ({
-    status: 'granted',
-    granted: true,
-    canAskAgain: true,
-  })),
-  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-device-token' })),
-  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
-  AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
-}));
+// The package ships no mocks and reaches for native modules at import: a scripted stand-in, which
+// tests drive through `notificationsStandIn` (permission, tokens, taps, channels).
+jest.mock(
+  'expo-notifications',
+  () => require('./src/testing/notificationsStandIn').expoNotifications,
+);
 
 // The shipped secure-store automock forgets what it is given; tokens need a store that keeps values.
 jest.mock('expo-secure-store', () => {
@@ -66,5 +50,18 @@ jest.mock('expo-secure-store', () => {
       values.delete(key);
     }),
     __reset: () => values.clear(),
+  };
+});
+
+// The platform digest is native; node's gives the same SHA-256.
+jest.mock('expo-crypto', () => {
+  const { createHash } = jest.requireActual('node:crypto');
+  return {
+    __esModule: true,
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    CryptoEncoding: { HEX: 'hex' },
+    digestStringAsync: jest.fn(async (_algorithm, data) =>
+      createHash('sha256').update(data).digest('hex'),
+    ),
   };
 });

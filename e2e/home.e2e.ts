@@ -136,9 +136,9 @@ describe('Home in the browser', () => {
     await page.waitForTimeout(SETTLE_MS);
     await e2e.shot('home-support-chooser');
     await page.getByTestId('home.chat.withdraw').click();
-    await waitFor(page, 'placeholder.Support');
-    await expect(page.getByTestId('placeholder.Support').textContent()).resolves.toContain(
-      JSON.stringify({ topic: 'withdraw' }),
+    await waitFor(page, 'support.screen');
+    await expect(page.getByTestId('kit.pageHeader.title').textContent()).resolves.toBe(
+      'Withdraw Chat',
     );
     await page.getByTestId('kit.pageHeader.back').click();
 
@@ -158,12 +158,12 @@ describe('Home in the browser', () => {
     await play.scrollIntoViewIfNeeded();
     await play.click();
 
-    await waitFor(page, 'placeholder.Play');
-    await expect(page.getByTestId('placeholder.Play').textContent()).resolves.toContain(
-      JSON.stringify({ marketId: market._id }),
+    await waitFor(page, 'play.hub');
+    await expect(page.getByTestId('play.hub.switcher').textContent()).resolves.toContain(
+      market.name.toUpperCase(),
     );
     await e2e.shot('home-play-opened');
-    await page.getByTestId('kit.pageHeader.back').click();
+    await page.getByTestId('play.hub.back').click();
     await waitFor(page, 'home.screen');
   });
 
@@ -242,7 +242,7 @@ describe('Home in the browser', () => {
     await e2e.shot('home-suspended');
 
     await page.getByTestId('nav.tab.Wallet').click();
-    await waitFor(page, 'placeholder.Wallet');
+    await waitFor(page, 'wallet.screen');
     await page.getByTestId('app.header.balance').waitFor();
     await e2e.shot('home-suspended-wallet');
   });

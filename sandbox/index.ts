@@ -6,12 +6,18 @@ import { createClock } from './clock';
 import type { SandboxContext, SandboxIo, SandboxSettings } from './context';
 import { corsHook } from './cors';
 import { createFaultInjector, type FaultHooks } from './faults';
+import { createRouletteGame, type RouletteControl, type RouletteOptions } from './games/roulette';
+import { createMatkaDesk, type MatkaDeskHooks } from './matkaDesk';
+import { startWingo, type WingoHooks, type WingoOptions } from './games/wingo';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
+import { createLiveHooks, type LiveHooks } from './live';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
+import { uploadStore } from './routes/uploads';
 import { settleDeposit } from './routes/deposits';
 import { settleWithdrawal } from './routes/wallet';
 import { SEED_LOGINS, seedState } from './seed';
+import { mountAviator, type AviatorHooks, type AviatorOptions } from './games/aviator';
 import { authMiddleware, createIo, userRoom } from './sockets';
 import { createState, type SandboxState } from './state';
 import { expireGrants, userIdForAccessToken } from './tokens';
@@ -30,6 +36,12 @@ export interface SandboxOptions {
   seed?: (state: SandboxState) => void | Promise<void>;
   /** Prints one line per request to the console (for `npm run sandbox` and the demo). */
   log?: boolean;
+  /** Timings and limits of the live roulette table. */
+  roulette?: RouletteOptions;
+  /** The crash game's timings, table and made-up players. */
+  aviator?: AviatorOptions;
+  /** Period lengths and timings of the colour and number game. */
+  wingo?: WingoOptions;
 }
 
 /** A way to sign in to this instance, for people and tests. */
@@ -43,7 +55,7 @@ export interface SandboxLogin {
 }
 
 /** Test controls; they exist only in-process and are never reachable over HTTP. */
-export interface SandboxHooks extends FaultHooks {
+export interface SandboxHooks extends FaultHooks, MatkaDeskHooks {
   /** Every access token issued so far is refused from now on; new sign-ins work. */
   expireAccessTokens(): void;
   expireRefreshTokens(): void;
@@ -57,13 +69,22 @@ export interface SandboxHooks extends FaultHooks {
   advance(ms: number): void;
   /** The MPIN reset code last sent to `mobile`, until it is used or voided; else null. */
   resetCodeFor(mobile: string): string | null;
+  /** Back-office changes announced on the default namespace, event by event. */
+  live: LiveHooks;
   /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
   approveDeposit(idOrCode: string): void;
   rejectDeposit(idOrCode: string): void;
+<<<<<<< HEAD
   /** The operator pays out a pending withdrawal. */
   approveWithdrawal(id: string): void;
   /** The operator turns a pending withdrawal down: its line is voided and the money returned. */
   rejectWithdrawal(id: string): void;
+=======
+  aviator: AviatorHooks;
+  wingo: WingoHooks;
+  /** The live roulette table's engine. */
+  roulette: RouletteControl;
+>>>>>>> main
 }
 
 export interface Sandbox {
@@ -169,8 +190,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: API_PREFIX, ctx });
   }
+  const roulette = createRouletteGame(ctx, options.roulette);
+  await app.register(roulette.routes, { prefix: API_PREFIX, ctx });
+  // Presigned addresses point here, outside /api, like an object store of its own.
+  await app.register(uploadStore, { ctx });
+  const aviator = await mountAviator(app, ctx, options.aviator);
+  const wingo = startWingo(ctx, options.wingo);
+  await app.register(wingo.routes, { prefix: API_PREFIX, ctx });
 
   io.use(authMiddleware(ctx));
+  roulette.start();
 
   const connections = new Set<{ close(): void }>();
   io.engine.on(
@@ -187,6 +216,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const hooks: SandboxHooks = {
     ...faults.hooks,
+    ...createMatkaDesk(ctx),
     expireAccessTokens: () => expireGrants(ctx, state.accessTokens),
     expireRefreshTokens: () => expireGrants(ctx, state.refreshTokens),
     dropConnections() {
@@ -201,10 +231,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now: clock.now,
     advance: clock.advance,
     resetCodeFor: (mobile) => pendingResetCode(state, mobile),
+    live: createLiveHooks(ctx),
     approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
     rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
+<<<<<<< HEAD
     approveWithdrawal: (id) => void settleWithdrawal(ctx, id, 'approved'),
     rejectWithdrawal: (id) => void settleWithdrawal(ctx, id, 'rejected'),
+=======
+    aviator: aviator.hooks,
+    wingo: wingo.hooks,
+    roulette: roulette.control,
+>>>>>>> main
   };
 
   let closing: Promise<void> | null = null;
@@ -216,7 +253,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     logins: seededLogins(state),
     close() {
       closing ??= (async () => {
+        roulette.stop();
         faults.releaseDelays();
+        aviator.stop();
+        wingo.stop();
         // Sockets first: the HTTP server's close waits for upgraded connections to end.
         io.engine.close();
         await app.close();
@@ -228,6 +268,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
 export { authMiddleware, userRoom } from './sockets';
 export { SEED_LOGINS, DEMO_USER_ID } from './seed';
+export { boardTimeIn } from './matkaDesk';
+export type { BoardTimes, DeclaredResult, MarketPhase } from './matkaDesk';
 export { setTenantSuspended } from './routes/tenant';
 export type { SandboxContext, SandboxIo, SandboxRoutes } from './context';
+export type { LiveEventName, LiveEvents, LiveHooks } from './live';
+export { UPLOAD_LIMITS, UPLOAD_PATH } from './routes/uploads';
 export type { RecordedRequest, RequestMatch } from './faults';

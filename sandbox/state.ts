@@ -245,6 +245,24 @@ export interface InboxState {
   chat: ChatMessage[];
 }
 
+/* Uploads */
+
+export type UploadKind = 'image' | 'pdf' | 'audio';
+
+/** One presigned upload address: usable once, until it expires, for one player's file. */
+export interface UploadSlot {
+  key: string;
+  userId: string;
+  kind: UploadKind;
+  contentType: string;
+  maxBytes: number;
+  /** SHA-256 of the address's signature; the clear signature is only in the address. */
+  signatureDigest: string;
+  expiresAt: number;
+  /** The file once it has been put there, with the headers it came with. */
+  file?: { bytes: Buffer; headers: Record<string, string | string[] | undefined> };
+}
+
 /* Satta King */
 
 export interface SattaMarket {
@@ -342,6 +360,8 @@ export interface SandboxState {
   inbox: InboxState;
   satta: SattaState;
   casinoGames: CasinoGame[];
+  /** Presigned uploads by storage key. */
+  uploads: Map<string, UploadSlot>;
   /** Running numbers behind codes (bet codes, transaction codes), one per kind, per instance. */
   serials: Map<string, number>;
   /** Wrong MPINs in a row, by account (or by the typed login ID when no account has it). */
@@ -376,6 +396,7 @@ export function createState(): SandboxState {
     inbox: { banners: [], notifications: [], chat: [] },
     satta: { markets: [], results: [], bets: [] },
     casinoGames: [],
+    uploads: new Map(),
     serials: new Map(),
     mpinFailures: new Map(),
   };

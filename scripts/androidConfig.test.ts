@@ -24,7 +24,7 @@ interface ManifestEntry {
 
 interface Manifest {
   'uses-permission'?: ManifestEntry[];
-  application?: ManifestEntry[];
+  application?: (ManifestEntry & { activity?: ManifestEntry[] })[];
 }
 
 /** The Android manifest exactly as a prebuild would write it, every config plugin applied. */
@@ -55,6 +55,18 @@ describe('the Android manifest', () => {
     const application = manifest.application?.[0]?.$ ?? {};
     expect(application['android:allowBackup']).toBe('false');
     expect(application['android:usesCleartextTraffic']).toBe('false');
+  });
+
+  it('stands upright unless a screen asks otherwise, and turns without restarting', () => {
+    // The roulette table locks to landscape at run time and releases back to portrait; a restart
+    // on turning would throw away the table mid-round.
+    const main = manifest.application?.[0]?.activity?.find(
+      (activity) => activity.$['android:name'] === '.MainActivity',
+    )?.$;
+    expect(main?.['android:screenOrientation']).toBe('portrait');
+    expect(main?.['android:configChanges']?.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize']),
+    );
   });
 
   it('asks for no permission the app does not use, and strips those the libraries bring', () => {

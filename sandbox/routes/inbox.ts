@@ -11,6 +11,7 @@ import {
 } from '../http';
 import type { ChatMessage, Notification } from '../state';
 import { newId } from './account';
+import { uploadedFileUrl } from './uploads';
 
 const TOPICS: ChatMessage['topic'][] = ['deposit', 'withdraw', 'general'];
 const MAX_CHAT_TEXT = 1000;
@@ -107,6 +108,12 @@ export const inboxRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (attachment && (!key || !type || !ATTACHMENT_TYPES.includes(type))) {
       throw new HttpError(400, errorBody(['attachment must carry a key and a known type']));
     }
+    // A key this instance handed out must name the player's own file, put there already; other
+    // keys stand for files on the operator's own store.
+    const upload = key ? ctx.state.uploads.get(key) : undefined;
+    if (upload && (upload.userId !== user._id || !upload.file)) {
+      throw new HttpError(400, errorBody(['attachment has not been uploaded']));
+    }
     const message: ChatMessage = {
       _id: newId(),
       userId: user._id,
@@ -116,7 +123,9 @@ export const inboxRoutes: SandboxRoutes = async (app, { ctx }) => {
       ...(attachment && key && type
         ? {
             attachment: {
-              url: `${UPLOAD_BASE}/${encodeURIComponent(key)}`,
+              url: upload
+                ? uploadedFileUrl(`${request.protocol}://${request.host}`, key)
+                : `${UPLOAD_BASE}/${encodeURIComponent(key)}`,
               type,
               ...(textField(attachment, 'name') ? { name: textField(attachment, 'name') } : {}),
             },

@@ -6,6 +6,7 @@ import { inboxRoutes } from './inbox';
 import { matkaRoutes } from './matka';
 import { sattaRoutes } from './satta';
 import { tenantRoutes } from './tenant';
+import { uploadRoutes } from './uploads';
 import { usersRoutes } from './users';
 import { walletRoutes } from './wallet';
 
@@ -20,4 +21,5 @@ export const ROUTE_MODULES: readonly SandboxRoutes[] = [
   inboxRoutes,
   sattaRoutes,
   casinoRoutes,
+  uploadRoutes,
 ];

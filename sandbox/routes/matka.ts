@@ -36,13 +36,14 @@ const NUMBER_RULES: Partial<Record<string, (n: string) => boolean>> = {
   single_patti: (n) => isValidPatti(n) && pattiKind(n) === 'sp',
   double_patti: (n) => isValidPatti(n) && pattiKind(n) === 'dp',
   triple_patti: (n) => isValidPatti(n) && pattiKind(n) === 'tp',
+  // The open patti with the close ank, and the open ank with the close patti.
   half_sangam_a: (n) => {
-    const [ank, patti] = n.split(SANGAM_SEP);
-    return /^[0-9]$/.test(ank ?? '') && isValidPatti(patti ?? '');
-  },
-  half_sangam_b: (n) => {
     const [patti, ank] = n.split(SANGAM_SEP);
     return isValidPatti(patti ?? '') && /^[0-9]$/.test(ank ?? '');
+  },
+  half_sangam_b: (n) => {
+    const [ank, patti] = n.split(SANGAM_SEP);
+    return /^[0-9]$/.test(ank ?? '') && isValidPatti(patti ?? '');
   },
   full_sangam: (n) => {
     const [open, close] = n.split(SANGAM_SEP);
@@ -83,11 +84,11 @@ function rateOf(ctx: SandboxContext, gameType: string): number {
   return game?.winMultiplier ?? game?.winRatio ?? 0;
 }
 
+/** Games on the open session and on both sessions shut once the open result is out. */
 function sessionOpen(market: Market, session: string): boolean {
   if (market.isResultDeclared) return false;
-  if (session === 'open') return market.openBetOpen;
   if (session === 'close') return market.closeBetOpen;
-  return market.openBetOpen && market.closeBetOpen;
+  return market.openBetOpen && !market.todayOpenPatti;
 }
 
 function withoutOwner({ userId: _owner, ...bet }: Bet): Omit<Bet, 'userId'> {

@@ -1,15 +1,19 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
+import { useSocket } from '../data/live';
 import { useWalletRefreshOnForeground } from '../data/wallet';
 import { CasinoComingSoonScreen } from '../features/casino';
 import { HomeScreen } from '../features/home';
 import { ProfileScreen } from '../features/profile';
+import { SattaChartScreen, SattaPlayScreen, SattaScreen } from '../features/satta';
 import { PassbookScreen, WalletScreen } from '../features/wallet';
+import { WingoScreen } from '../games/wingo';
 import { useTheme } from '../theme/ThemeProvider';
 import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
 import { PlaceholderScreen } from './placeholders';
 import { INITIAL_TAB, type MainTabParamList } from './routes';
+import { usePushNotifications } from './usePushNotifications';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -20,6 +24,8 @@ const renderTabBar = (props: BottomTabBarProps) => <BottomNav {...props} />;
  * included, until the tab set ends; back from any tab lands on Home.
  */
 export function MainTabs() {
+  useSocket();
+  usePushNotifications();
   useWalletRefreshOnForeground();
   const { colors } = useTheme();
 
@@ -39,11 +45,11 @@ export function MainTabs() {
           <Tab.Screen name="Home" component={HomeScreen} />
           <Tab.Screen name="Passbook" component={PassbookScreen} />
           <Tab.Screen name="Profile" component={ProfileScreen} />
-          <Tab.Screen name="Satta" component={PlaceholderScreen} />
-          <Tab.Screen name="SattaPlay" component={PlaceholderScreen} />
-          <Tab.Screen name="SattaChart" component={PlaceholderScreen} />
+          <Tab.Screen name="Satta" component={SattaScreen} />
+          <Tab.Screen name="SattaPlay" component={SattaPlayScreen} />
+          <Tab.Screen name="SattaChart" component={SattaChartScreen} />
           <Tab.Screen name="Casino" component={CasinoComingSoonScreen} />
-          <Tab.Screen name="Wingo" component={PlaceholderScreen} />
+          <Tab.Screen name="Wingo" component={WingoScreen} />
         </Tab.Navigator>
       </View>
       <WhatsAppButton />

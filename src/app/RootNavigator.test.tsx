@@ -66,6 +66,21 @@ jest.mock('../features/casino', () => ({
   CasinoComingSoonScreen: jest.requireMock('./placeholders').PlaceholderScreen,
 }));
 
+// The game screens open live connections; here they only need to be tracked like the rest.
+jest.mock('../games/aviator', () => ({
+  AviatorScreen: jest.requireMock('./placeholders').PlaceholderScreen,
+}));
+
+// The navigator's own behaviour is under test here, so the Satta King screens stand in as placeholders.
+jest.mock('../features/satta', () => {
+  const { PlaceholderScreen } = jest.requireMock('./placeholders');
+  return {
+    SattaScreen: PlaceholderScreen,
+    SattaPlayScreen: PlaceholderScreen,
+    SattaChartScreen: PlaceholderScreen,
+  };
+});
+
 const PLAYER: User = testPlayer({ walletBalance: 1250, language: 'en' });
 
 const EMPTY_PAGE = { items: [], meta: { page: 1, limit: 20, total: 0, totalPages: 0, unread: 0 } };
@@ -330,7 +345,7 @@ describe('MainTabs: tabs, hidden tabs and back', () => {
 
       await go(() => ref.navigate('Main', { screen: tab, params } as never));
 
-      const page = screen.getByTestId(`placeholder.${tab}`);
+      const page = screen.getByTestId(tab === 'Wingo' ? 'wingo.screen' : `placeholder.${tab}`);
       if (params) expect(within(page).getByText(JSON.stringify(params))).toBeTruthy();
       for (const button of ['Bids', 'Wallet', 'Home', 'Passbook', 'Profile']) {
         expect(screen.getByTestId(`nav.tab.${button}`).props.accessibilityState).toEqual({

@@ -4,7 +4,11 @@ import { useEffect, useState } from 'react';
 
 import { useAuthStore } from '../core/session';
 import { LoginScreen, RegisterScreen } from '../features/auth';
+import { PlayGameScreen, PlayHubScreen } from '../features/matka';
 import { NotificationsScreen } from '../features/notifications';
+import { SupportScreen } from '../features/support';
+import { AviatorScreen } from '../games/aviator';
+import { RouletteScreen } from '../games/roulette';
 import { useAuthLandingScreen, type AuthLandingScreen } from '../tenant/config';
 import { useTheme } from '../theme/ThemeProvider';
 import { FullScreenLoader, clearSignUpIntent, useSignUpIntent } from '../ui';
@@ -45,13 +49,13 @@ function SignedInStack() {
       UNSTABLE_router={returnToTabs}
     >
       <Stack.Screen name="Main" component={MainTabs} />
-      <Stack.Screen name="Play" component={PlaceholderScreen} />
-      <Stack.Screen name="PlayGame" component={PlaceholderScreen} />
+      <Stack.Screen name="Play" component={PlayHubScreen} />
+      <Stack.Screen name="PlayGame" component={PlayGameScreen} />
       <Stack.Screen name="Results" component={PlaceholderScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
-      <Stack.Screen name="Support" component={PlaceholderScreen} />
-      <Stack.Screen name="Roulette" component={PlaceholderScreen} />
-      <Stack.Screen name="Aviator" component={PlaceholderScreen} />
+      <Stack.Screen name="Support" component={SupportScreen} />
+      <Stack.Screen name="Roulette" component={RouletteScreen} />
+      <Stack.Screen name="Aviator" component={AviatorScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { missingDomainText } from '../core/apiBases';
@@ -10,6 +10,7 @@ import { createQueryClient } from '../data/queryClient';
 import * as i18n from '../i18n';
 import { useBranding } from '../tenant/config';
 import { TEST_VENDOR as vendor } from '../testing/fixtures';
+import { notificationsStandIn } from '../testing/notificationsStandIn';
 import { runStartup } from './startup';
 import { TandrelApp } from './TandrelApp';
 
@@ -79,6 +80,19 @@ describe('TandrelApp start-up', () => {
     });
     expect(screen.queryByTestId('boot.view')).toBeNull();
     expect(client.reload).not.toHaveBeenCalled();
+  });
+
+  it('names the notification channel in English even when Hindi is the stored language', async () => {
+    notificationsStandIn.reset();
+    await AsyncStorage.setItem('vendor.vortel828.language', 'hi');
+    await AsyncStorage.setItem('vendor.vortel828.languageChosen', '1');
+
+    await render(<TandrelApp vendor={vendor} />);
+    await waitFor(() => expect(screen.queryByTestId('boot.view')).toBeNull());
+
+    expect(i18n.currentLanguage()).toBe('hi');
+    expect(notificationsStandIn.channel('default')).toMatchObject({ name: 'Results & wallet' });
+    i18n.resetLanguageForTests();
   });
 
   it('shows the stored tenant configuration when the server cannot be reached', async () => {

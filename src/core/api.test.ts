@@ -9,11 +9,13 @@ import {
   apiPost,
   clearTokens,
   configureApi,
+  currentSession,
   DemoModeError,
   getAccessToken,
   getApiErrorMessage,
   NOT_CONFIGURED_TEXT,
   normaliseDomain,
+  onTokensChanged,
   registerSessionExpiredHandler,
   resetApiForTests,
   resolveApiBases,
@@ -278,13 +280,53 @@ describe('API client against the sandbox', () => {
     });
   });
 
+  describe('token listeners', () => {
+    it('hear a sign-in, a refresh within its session and a sign-out, each as it happens', async () => {
+      const heard: [string | null, number][] = [];
+      const stop = onTokensChanged((token, inSession) => heard.push([token, inSession]));
+      const signedIn = currentSession();
+
+      sandbox.hooks.expireAccessTokens();
+      await apiGet('/users/me');
+      const refreshed = getAccessToken();
+      await clearTokens();
+      stop();
+      await signIn();
+
+      expect(heard).toEqual([
+        [refreshed, signedIn],
+        [null, signedIn + 1],
+      ]);
+      expect(currentSession()).toBe(signedIn + 2);
+    });
+
+    it('never let a failing listener stop the change', async () => {
+      const after = jest.fn();
+      const stopFailing = onTokensChanged(() => {
+        throw new Error('listener broke');
+      });
+      const stopAfter = onTokensChanged(after);
+      await clearTokens();
+      stopFailing();
+      stopAfter();
+
+      expect(getAccessToken()).toBeNull();
+      expect(await secure.get('accessToken')).toBeNull();
+      expect(after).toHaveBeenCalledWith(null, currentSession());
+    });
+  });
+
   describe('stored tokens', () => {
-    it('restores a stored pair', async () => {
+    it('restores a stored pair and tells the listeners', async () => {
       const access = getAccessToken();
       resetApiForTests();
       configureApi(vendor);
+      const heard = jest.fn();
+      const stop = onTokensChanged(heard);
       await expect(restoreTokens()).resolves.toBe(true);
+      stop();
       expect(getAccessToken()).toBe(access);
+      expect(heard).toHaveBeenCalledWith(access, currentSession());
     });
 
     it('clears a lone refresh token instead of restoring it', async () => {

@@ -78,6 +78,11 @@ let refreshInFlight: Promise<string | null> | null = null;
 let session = 0;
 let sessionExpiredHandler: (() => void) | null = null;
 
+/** Told the access token held (null when none) and the session it belongs to. */
+export type TokenListener = (accessToken: string | null, session: number) => void;
+
+const tokenListeners = new Set<TokenListener>();
+
 function requireRuntime(): Runtime {
   if (!runtime) throw new Error(NOT_CONFIGURED_TEXT);
   return runtime;
@@ -230,6 +235,7 @@ export async function restoreTokens(): Promise<boolean> {
   if (access && refresh) {
     accessToken = access;
     refreshToken = refresh;
+    announceTokens();
     return true;
   }
   // Half a pair cannot keep a session alive; drop it so it never lingers on the device.
@@ -242,6 +248,7 @@ async function storeTokens(access: string, refresh: string): Promise<void> {
   const { secure } = requireRuntime();
   accessToken = access;
   refreshToken = refresh;
+  announceTokens();
   await Promise.all([secure.set(ACCESS_TOKEN, access), secure.set(REFRESH_TOKEN, refresh)]);
 }
 
@@ -257,6 +264,7 @@ export async function clearTokens(): Promise<void> {
   startSession();
   accessToken = null;
   refreshToken = null;
+  announceTokens();
   await Promise.all([secure.remove(ACCESS_TOKEN), secure.remove(REFRESH_TOKEN)]);
 }
 
@@ -268,6 +276,32 @@ function startSession(): void {
 
 export function getAccessToken(): string | null {
   return accessToken;
+}
+
+/** The session running now; a sign-in and a sign-out each start a new one. */
+export function currentSession(): number {
+  return session;
+}
+
+/**
+ * Calls `listener` whenever the access token held changes: a sign-in, a refresh, a restore, a
+ * sign-out. It runs as the token changes in memory, before it is stored. Gives the remover.
+ */
+export function onTokensChanged(listener: TokenListener): () => void {
+  tokenListeners.add(listener);
+  return () => {
+    tokenListeners.delete(listener);
+  };
+}
+
+function announceTokens(): void {
+  for (const listener of [...tokenListeners]) {
+    try {
+      listener(accessToken, session);
+    } catch {
+      // a listener's failure never holds back the token change itself
+    }
+  }
 }
 
 export function registerSessionExpiredHandler(handler: (() => void) | null | undefined): void {

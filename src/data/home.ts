@@ -43,9 +43,10 @@ export function useChatUnread(enabled = true) {
   });
 }
 
+/** A reply without a list is an empty thread. */
 export function useChatThread(topic?: string) {
   return useQuery({
     queryKey: qk.chatThread(topic),
-    queryFn: () => chatApi.thread(topic),
+    queryFn: () => chatApi.thread(topic).then((list) => (Array.isArray(list) ? list : [])),
   });
 }

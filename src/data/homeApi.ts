@@ -67,3 +67,18 @@ export const chatApi = {
   send: (text: string, topic: string, attachment?: ChatAttachment) =>
     apiPost<unknown>('/chat', attachment ? { text, topic, attachment } : { text, topic }),
 };
+
+/** What a presigned address may take; only chat pictures and PDFs are sent today. */
+export type UploadKind = 'image' | 'pdf' | 'audio';
+
+/** The reply of POST /uploads/presign; without `maxBytes` the device checks no size. */
+export interface UploadPresign {
+  key: string;
+  uploadUrl: string;
+  maxBytes?: number;
+}
+
+export const uploadsApi = {
+  presign: (kind: UploadKind, contentType: string) =>
+    apiPost<UploadPresign>('/uploads/presign', { kind, contentType }),
+};

@@ -38,6 +38,7 @@ export const qk = {
   resultsLatest: ['results', 'latest'] as const,
   banners: ['banners'] as const,
   notifications: ['notifications'] as const,
+  chat: ['chat'] as const,
   chatUnread: ['chat', 'unread'] as const,
   chatThread: (topic?: string) => ['chat', 'thread', orAll(topic)] as const,
   tenantConfig: ['tenant', 'config'] as const,

@@ -5,7 +5,7 @@
 import { QueryClientProvider, environmentManager, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { startSandbox, type Sandbox, type SandboxLogin } from '../../sandbox';
+import { startSandbox, type Sandbox, type SandboxLogin, type SandboxOptions } from '../../sandbox';
 import { apiPost, configureApi, resetApiForTests } from '../core/api';
 import { resetDemoModeForTests } from '../core/demoMode';
 import { bindSessionCache, useAuthStore, type AuthSession } from '../core/session';
@@ -34,9 +34,9 @@ function loginFor(sandbox: Sandbox, loginId: string): SandboxLogin {
 }
 
 /** The cache behaves as on a device (timers, retention), not as on a server. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: SandboxOptions = {}): Promise<Harness> {
   environmentManager.setIsServer(() => false);
-  const sandbox = await startSandbox({ port: 0 });
+  const sandbox = await startSandbox({ ...options, port: 0 });
   let cache = createQueryClient();
 
   const bind = () => {

@@ -1,4 +1,5 @@
-import { apiDelete, apiGet, apiPatch, apiPost, type ApiConfig } from '../core/api';
+import { apiDelete, apiGet, apiPatch, apiPost } from '../core/api';
+import { deviceTokenApi } from '../core/deviceTokens';
 import type { User } from '../core/session';
 import type { LanguageCode } from '../i18n';
 import { segment } from './params';
@@ -32,8 +33,6 @@ export const usersApi = {
   removeBankAccount: (id: string) => apiDelete<User>(`/users/me/bank-account/${segment(id)}`),
   addUpi: (body: { upi: string }) => apiPost<User>('/users/me/upi', body),
   removeUpi: (id: string) => apiDelete<User>(`/users/me/upi/${segment(id)}`),
-  addDeviceToken: (token: string) => apiPost<unknown>('/users/me/device-token', { token }),
-  /** Sign-out passes the Authorization header it captured, since the client's own is gone by then. */
-  removeDeviceToken: (token: string, config?: ApiConfig) =>
-    apiDelete<unknown>(`/users/me/device-token/${segment(token)}`, config),
+  addDeviceToken: deviceTokenApi.add,
+  removeDeviceToken: deviceTokenApi.remove,
 };

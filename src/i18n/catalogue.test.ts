@@ -12,7 +12,7 @@ const NAMESPACE_SIZES: Record<string, number> = {
   agent: 69,
   app: 16,
   auth: 69,
-  aviator: 84,
+  aviator: 91,
   bets: 18,
   casino: 19,
   common: 49,
@@ -28,13 +28,13 @@ const NAMESPACE_SIZES: Record<string, number> = {
   profile: 68,
   pwa: 19,
   results: 30,
-  roulette: 169,
+  roulette: 173,
   satta: 148,
   status: 19,
   support: 33,
   toasts: 1,
   wallet: 46,
-  wingo: 77,
+  wingo: 78,
   withdraw: 16,
 };
 
@@ -121,7 +121,7 @@ describe('English catalogue', () => {
       sizes[namespace] = (sizes[namespace] ?? 0) + 1;
     }
     expect(sizes).toEqual(NAMESPACE_SIZES);
-    expect(englishKeys).toHaveLength(1246);
+    expect(englishKeys).toHaveLength(1258);
   });
 
   it('uses flat dotted keys of two to four segments', () => {
@@ -132,7 +132,7 @@ describe('English catalogue', () => {
     const bySegments = [2, 3, 4].map(
       (segments) => englishKeys.filter((key) => key.split('.').length === segments).length,
     );
-    expect(bySegments).toEqual([264, 938, 44]);
+    expect(bySegments).toEqual([264, 950, 44]);
   });
 
   it('has exactly the ten plural pairs', () => {

@@ -30,11 +30,12 @@ export interface RenderOptions {
 }
 
 export function createTestQueryClient(): QueryClient {
-  // Without gcTime Infinity the cache's five-minute collection timer keeps the worker alive.
+  // Without gcTime Infinity the cache's five-minute collection timer keeps the worker alive; a
+  // finished write starts one too.
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: 0, networkMode: 'always' },
+      mutations: { retry: 0, networkMode: 'always', gcTime: Infinity },
     },
   });
 }

@@ -32,6 +32,8 @@ export interface IconInputProps extends TextInputProps {
   containerStyle?: StyleProp<ViewStyle>;
   invalid?: boolean;
   valid?: boolean;
+  /** The border while focused; the brand colour unless given. */
+  focusColor?: string;
   ref?: Ref<TextInput>;
 }
 
@@ -50,6 +52,7 @@ export function IconInput({
   containerStyle,
   invalid = false,
   valid = false,
+  focusColor,
   style,
   onFocus,
   onBlur,
@@ -90,7 +93,7 @@ export function IconInput({
     : valid
       ? colors.win
       : focused
-        ? colors.brand400
+        ? (focusColor ?? colors.brand400)
         : theme.hairlineStrong;
   const marked = invalid || valid || focused;
   const iconColour = invalid ? colors.lose : valid ? colors.win : colors.muted;

@@ -27,6 +27,8 @@ export type { EmptyStateProps, ErrorStateProps } from './states';
 export { Card, Hero, Well } from './surfaces';
 export type { CardProps } from './surfaces';
 export { Body, Eyebrow, H1, H2, H3, Money, Small, Tiny } from './text';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
 export type { KitTextProps, MoneyProps } from './text';
 export { MAX_TEXT_SCALE, scaleBox, useTextScale } from './textScale';
 export { PRESSED_SCALE, Touchable } from './Touchable';

@@ -8,6 +8,7 @@ import { flushPromises } from '../../testing/time';
 import { GatewaySheet, type GatewaySheetProps } from './GatewaySheet';
 import { loadWebView } from './loadWebView';
 import { setUpWalletTests, toasts, txnStatus } from './testUtils';
+import { TEST_VENDOR } from '../../testing/fixtures';
 
 jest.mock('./loadWebView', () => ({ loadWebView: jest.fn() }));
 const mockedLoadWebView = loadWebView as jest.MockedFunction<typeof loadWebView>;
@@ -58,7 +59,7 @@ let open: jest.SpyInstance;
 beforeAll(() => {
   resetApiForTests();
   process.env.EXPO_PUBLIC_API_ORIGIN = 'https://api.operator.example';
-  configureApi({ slug: 'vortel828', fallbackBrandName: 'V', domain: '', fallbackLogo: 1 });
+  configureApi(TEST_VENDOR);
 });
 afterAll(() => {
   delete process.env.EXPO_PUBLIC_API_ORIGIN;

@@ -1,0 +1,298 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SEED_LOGINS } from '../../../../sandbox';
+import type { PlayGameScreenKey } from '../../../app/routes';
+import { useAuthStore } from '../../../core/session';
+import { startHarness, type Harness } from '../../../data/testHarness';
+import { resetLanguageForTests } from '../../../i18n';
+import { renderPlay, routesOf, shownToast } from '../testUtils';
+
+let h: Harness;
+let marketId: string;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+
+beforeEach(async () => {
+  resetLanguageForTests();
+  marketId = h.sandbox.state.matka.markets[2]._id;
+  h.sandbox.hooks.setMarketPhase(marketId, 'open');
+  h.sandbox.state.users.get(SEED_LOGINS.priya.userId)!.walletBalance = 12_000;
+  await h.signIn(SEED_LOGINS.priya.loginId);
+  h.sandbox.hooks.clearRequests();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await h.reset();
+});
+
+const serverBalance = () => h.sandbox.state.users.get(SEED_LOGINS.priya.userId)!.walletBalance;
+const betBodies = () =>
+  h
+    .requests('POST', '/bets')
+    .map((r) => r.body as { gameType: string; session: string; picks: unknown });
+const place = () => screen.getByTestId('play.board.place');
+const total = () => screen.getByTestId('play.board.total').props.children;
+const isDisabled = (id: string) =>
+  screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+async function openBoard(screenKey: PlayGameScreenKey | string) {
+  const result = await renderPlay('PlayGame', { marketId, screen: screenKey as PlayGameScreenKey });
+  await waitFor(() =>
+    expect(screen.getByTestId('play.session.market')).toHaveTextContent(/GANGA DAY/),
+  );
+  return result;
+}
+
+async function placeAndSettle() {
+  await fireEvent.press(place());
+  await waitFor(() => expect(isDisabled('play.board.place')).toBe(true));
+  await waitFor(() =>
+    expect(screen.getByTestId('play.board.place')).toHaveTextContent('Place Bid'),
+  );
+}
+
+describe('the Single board', () => {
+  it('sends the digits in their own order and empties the board once placed', async () => {
+    await openBoard('single');
+    expect(screen.getByTestId('play.board.title').props.children).toBe('SINGLE');
+    const before = serverBalance();
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.3.amount'), '10');
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.0.amount'), '20');
+    expect(total()).toBe('₹30');
+
+    await placeAndSettle();
+    expect(betBodies()).toEqual([
+      expect.objectContaining({
+        gameType: 'single',
+        session: 'open',
+        picks: [
+          { number: '0', amount: 20 },
+          { number: '3', amount: 10 },
+        ],
+      }),
+    ]);
+    expect(serverBalance()).toBe(before - 30);
+    await waitFor(() => expect(useAuthStore.getState().user?.walletBalance).toBe(before - 30));
+    expect(shownToast()).toEqual({ kind: 'success', message: 'Bid placed — ₹30 🎉' });
+    await waitFor(() =>
+      expect(screen.getByTestId('play.board.cell.0.amount').props.value).toBe(''),
+    );
+    expect(total()).toBe('₹0');
+  });
+
+  it('keeps every amount when the server refuses the slip', async () => {
+    h.sandbox.state.users.get(SEED_LOGINS.priya.userId)!.walletBalance = 5;
+    await openBoard('single');
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.4.amount'), '50');
+    await placeAndSettle();
+    expect(shownToast()).toEqual({ kind: 'error', message: 'Insufficient balance' });
+    expect(screen.getByTestId('play.board.cell.4.amount').props.value).toBe('50');
+    expect(total()).toBe('₹50');
+  });
+
+  it('plays the close session once the open window shuts while it is shown', async () => {
+    const { queryClient } = await openBoard('single');
+    expect(screen.getByTestId('play.session.options')).toBeOnTheScreen();
+    h.sandbox.hooks.setMarketPhase(marketId, 'closeOnly');
+    // As the next 30-second read of the market list would.
+    await act(async () => {
+      await queryClient.invalidateQueries();
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('play.session.single')).toHaveTextContent('CLOSE'),
+    );
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.7.amount'), '10');
+    await placeAndSettle();
+    expect(betBodies()[0].session).toBe('close');
+  });
+});
+
+describe('the Single Bulk board', () => {
+  it('bets one amount on each digit in the order chosen', async () => {
+    await openBoard('single-bulk');
+    await fireEvent.press(screen.getByTestId('play.board.digit.7'));
+    await fireEvent.press(screen.getByTestId('play.board.digit.2'));
+    expect(total()).toBe('₹0');
+    expect(isDisabled('play.board.place')).toBe(true);
+    await fireEvent.changeText(screen.getByTestId('play.board.amount'), '50');
+    expect(total()).toBe('₹100');
+    await fireEvent.press(screen.getByTestId('play.board.digit.9'));
+    await fireEvent.press(screen.getByTestId('play.board.digit.9'));
+
+    await placeAndSettle();
+    expect(betBodies()[0].picks).toEqual([
+      { number: '7', amount: 50 },
+      { number: '2', amount: 50 },
+    ]);
+    await waitFor(() => expect(screen.getByTestId('play.board.amount').props.value).toBe(''));
+    expect(screen.getByTestId('play.board.digit.7').props.accessibilityState.selected).toBe(false);
+  });
+});
+
+describe('the Jodi boards', () => {
+  it('closes the Jodi board once the open patti is out, the cells still taking amounts', async () => {
+    h.sandbox.hooks.declareMarketResult(marketId, { openPatti: '128' });
+    await openBoard('jodi');
+    expect(screen.getByTestId('play.board.openTimeOver')).toHaveTextContent(
+      /Jodi betting is closed — it is taken only before the open time\./,
+    );
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.05.amount'), '10');
+    expect(screen.getByTestId('play.board.cell.05.amount').props.value).toBe('10');
+    expect(total()).toBe('₹10');
+    expect(isDisabled('play.board.place')).toBe(true);
+  });
+
+  it('sends the jodis of the grid in numeric order under both sessions', async () => {
+    await openBoard('jodi');
+    expect(screen.getAllByTestId(/^play\.board\.cell\.\d\d$/)).toHaveLength(100);
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.99.amount'), '5');
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.07.amount'), '15');
+    await placeAndSettle();
+    expect(betBodies()[0]).toMatchObject({
+      gameType: 'jodi',
+      session: 'both',
+      picks: [
+        { number: '07', amount: 15 },
+        { number: '99', amount: 5 },
+      ],
+    });
+  });
+
+  it('adds a typed jodi only with two digits and an amount, and sends repeats as their own picks', async () => {
+    await openBoard('jodi-bulk');
+    await fireEvent.changeText(screen.getByTestId('play.board.number'), '5');
+    await fireEvent.changeText(screen.getByTestId('play.board.amount'), '10');
+    expect(isDisabled('play.board.add')).toBe(true);
+    for (let i = 0; i < 2; i += 1) {
+      await fireEvent.changeText(screen.getByTestId('play.board.number'), '05');
+      await fireEvent.changeText(screen.getByTestId('play.board.amount'), '10');
+      await fireEvent.press(screen.getByTestId('play.board.add'));
+    }
+    expect(screen.getByText('2 bids added')).toBeOnTheScreen();
+    expect(screen.getByTestId('play.board.number').props.value).toBe('');
+    expect(total()).toBe('₹20');
+
+    await placeAndSettle();
+    expect(betBodies()).toHaveLength(1);
+    expect(betBodies()[0].picks).toEqual([
+      { number: '05', amount: 10 },
+      { number: '05', amount: 10 },
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('play.bids')).toBeNull());
+  });
+
+  it('keeps Add Bid and Place shut on a market whose open window has shut', async () => {
+    h.sandbox.hooks.setMarketPhase(marketId, 'closeOnly');
+    await openBoard('jodi-bulk');
+    await fireEvent.changeText(screen.getByTestId('play.board.number'), '12');
+    await fireEvent.changeText(screen.getByTestId('play.board.amount'), '10');
+    expect(isDisabled('play.board.add')).toBe(true);
+    expect(screen.getByTestId('play.board.openTimeOver')).toBeOnTheScreen();
+  });
+});
+
+describe('bids added while a placement runs', () => {
+  it('stay on the list once the placement that did not carry them is accepted', async () => {
+    await openBoard('jodi-bulk');
+    const addJodi = async (jodi: string, amount: string) => {
+      await fireEvent.changeText(screen.getByTestId('play.board.number'), jodi);
+      await fireEvent.changeText(screen.getByTestId('play.board.amount'), amount);
+      await fireEvent.press(screen.getByTestId('play.board.add'));
+    };
+    await addJodi('11', '10');
+    h.sandbox.hooks.delay({ method: 'POST', path: '/bets' }, 200, 1);
+    await fireEvent.press(place());
+    await waitFor(() => expect(isDisabled('play.board.place')).toBe(true));
+    await addJodi('22', '30');
+    await waitFor(() => expect(screen.getByText('1 bid added')).toBeOnTheScreen());
+    expect(screen.getByText('22')).toBeOnTheScreen();
+    expect(betBodies()[0].picks).toEqual([{ number: '11', amount: 10 }]);
+    expect(total()).toBe('₹30');
+  });
+
+  it('keep an amount changed on a cell while its old amount went out', async () => {
+    await openBoard('single');
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.3.amount'), '10');
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.5.amount'), '10');
+    h.sandbox.hooks.delay({ method: 'POST', path: '/bets' }, 200, 1);
+    await fireEvent.press(place());
+    await waitFor(() => expect(isDisabled('play.board.place')).toBe(true));
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.3.amount'), '40');
+    await waitFor(() =>
+      expect(screen.getByTestId('play.board.cell.5.amount').props.value).toBe(''),
+    );
+    expect(screen.getByTestId('play.board.cell.3.amount').props.value).toBe('40');
+    expect(total()).toBe('₹40');
+  });
+});
+
+describe('a board without its market', () => {
+  it('reads SELECT MARKET and offers every session of the game', async () => {
+    await renderPlay('PlayGame', { marketId: 'no-such-market', screen: 'single' });
+    await waitFor(() =>
+      expect(screen.getByTestId('play.session.market')).toHaveTextContent(/SELECT MARKET/),
+    );
+    expect(screen.getByTestId('play.session.option.open')).toBeOnTheScreen();
+    expect(screen.getByTestId('play.session.option.close')).toBeOnTheScreen();
+  });
+
+  it('shows the closed note on the Jodi board', async () => {
+    await renderPlay('PlayGame', { marketId: 'no-such-market', screen: 'jodi' });
+    await waitFor(() => expect(screen.getByTestId('play.board.openTimeOver')).toBeOnTheScreen());
+    expect(isDisabled('play.board.place')).toBe(true);
+  });
+});
+
+describe('the board frame', () => {
+  it('shows the not-found page for a game outside the menu, whose button goes back', async () => {
+    const { ref } = await renderPlay('PlayGame', { marketId, screen: 'lucky-seven' as never });
+    expect(screen.getByText('Game not found')).toBeOnTheScreen();
+    expect(screen.getByText('This game is no longer available on this market.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('play.notFound.back'));
+    expect(routesOf(ref).map((r) => r.name)).toEqual(['Main']);
+  });
+
+  it('opens the same game afresh on the market picked, leaving the history below as it was', async () => {
+    const other = h.sandbox.state.matka.markets[3];
+    const { ref } = await openBoard('single');
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.1.amount'), '10');
+    await fireEvent.press(screen.getByTestId('play.session.market'));
+    await fireEvent.press(screen.getByTestId(`play.picker.market.${marketId}`));
+    expect(screen.getByTestId('play.board.cell.1.amount').props.value).toBe('10');
+
+    await fireEvent.press(screen.getByTestId('play.session.market'));
+    await fireEvent.press(screen.getByTestId(`play.picker.market.${other._id}`));
+    await waitFor(() =>
+      expect(screen.getByTestId('play.session.market')).toHaveTextContent(
+        new RegExp(other.name.toUpperCase()),
+      ),
+    );
+    expect(routesOf(ref)).toEqual([
+      { name: 'Main', params: undefined },
+      { name: 'PlayGame', params: { marketId: other._id, screen: 'single' } },
+    ]);
+    expect(screen.getByTestId('play.board.cell.1.amount').props.value).toBe('');
+  });
+
+  it('opens the hub of its market when nothing lies beneath', async () => {
+    const { ref } = await renderPlay('PlayGame', { marketId, screen: 'single' }, { alone: true });
+    await waitFor(() => expect(screen.getByTestId('play.board.back')).toBeOnTheScreen());
+    await fireEvent.press(screen.getByTestId('play.board.back'));
+    expect(routesOf(ref)).toEqual([{ name: 'Play', params: { marketId } }]);
+  });
+
+  it('says "Betting closed" once both windows shut, Place still following the total', async () => {
+    h.sandbox.hooks.setMarketPhase(marketId, 'closed');
+    await openBoard('single');
+    expect(screen.getByTestId('play.session.closed')).toHaveTextContent('Betting closed');
+    await fireEvent.changeText(screen.getByTestId('play.board.cell.2.amount'), '10');
+    expect(isDisabled('play.board.place')).toBe(false);
+    await placeAndSettle();
+    expect(shownToast()).toEqual({ kind: 'error', message: 'Betting is closed for this market' });
+    expect(betBodies()[0].session).toBe('open');
+  });
+});

@@ -1,0 +1,2 @@
+export { PlayGameScreen } from './PlayGameScreen';
+export { PlayHubScreen } from './PlayHubScreen';

@@ -1,0 +1,3 @@
+export { SattaChartScreen } from './SattaChartScreen';
+export { SattaPlayScreen } from './SattaPlayScreen';
+export { SattaScreen } from './SattaScreen';

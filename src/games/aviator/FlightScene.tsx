@@ -1,0 +1,324 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { useT } from '../../i18n';
+import { useGameNames } from '../../tenant/config';
+import { body, heading } from '../../theme/typography';
+import { Small, Tiny } from '../../ui';
+import { multiplierText } from './betRules';
+import {
+  PLANE_BODY,
+  PLANE_FIN,
+  PLANE_SPINNER,
+  PLANE_STAB,
+  PLANE_WING,
+  PLANE_X,
+  planePropPath,
+} from './curve';
+import { computeSceneFrame, type CrashRecord, type SceneFrame } from './sceneFrame';
+import { Backdrop, CRIMSON, DARK_CRIMSON, Scenery, WaitingProp } from './sceneLayers';
+import type { AviatorRound } from './types';
+
+export const FRAME_MS = 25;
+export const REDUCED_FRAME_MS = 55;
+const COMPACT_HEIGHT = 170;
+const TINY_HEIGHT = 140;
+const HASH_PREVIEW = 16;
+const STAGE_MARGIN = 32;
+const STAGE_RATIO = 0.66;
+const CRASHED_FILL = '#8A8F9C';
+const CRASHED_EDGE = '#4A4F5A';
+const X_LIVE = '#1B0D1E';
+const X_CRASHED = '#2F333C';
+const FLEW_AWAY_RED = '#FF2F2F';
+const TAKE_OFF_FILL = '#FF2F4D';
+const FAIR_GREEN = 'rgb(52, 211, 153)';
+const PLAYER_DOTS = ['#6C4AC4', '#C44A6C', '#4A8CC4'];
+const NATIVE = Platform.OS !== 'web';
+
+const GROUPED = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+export interface FlightSceneProps {
+  round: AviatorRound | null;
+  offsetRef: RefObject<number>;
+  reduceEffects: boolean;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * Draws the current moment of the round. All clock reads happen in frame callbacks: the first one
+ * right after new inputs, then one per tick while the plane is in the air or flying off.
+ */
+function useSceneFrame(
+  round: AviatorRound | null,
+  offsetRef: RefObject<number>,
+  reduceEffects: boolean,
+  width: number,
+  height: number,
+): SceneFrame | null {
+  const [frame, setFrame] = useState<SceneFrame | null>(null);
+  const crash = useRef<CrashRecord | null>(null);
+  const ticks = useRef(0);
+
+  useEffect(() => {
+    const interval = reduceEffects ? REDUCED_FRAME_MS : FRAME_MS;
+    let handle: number | null = null;
+    let lastTick = 0;
+    const draw = (now: number) => {
+      const next = computeSceneFrame({
+        round,
+        offsetMs: offsetRef.current ?? 0,
+        deviceNow: now,
+        width,
+        height,
+        crash: crash.current,
+        ticks: ticks.current,
+      });
+      crash.current = next.crash;
+      setFrame(next);
+      return next.animating;
+    };
+    const step = () => {
+      handle = null;
+      const now = Date.now();
+      if (now - lastTick >= interval) {
+        lastTick = now;
+        ticks.current += 1;
+        if (!draw(now)) return;
+      }
+      handle = requestAnimationFrame(step);
+    };
+    handle = requestAnimationFrame(() => {
+      const now = Date.now();
+      lastTick = now;
+      handle = draw(now) ? requestAnimationFrame(step) : null;
+    });
+    return () => {
+      if (handle !== null) cancelAnimationFrame(handle);
+    };
+  }, [round, offsetRef, reduceEffects, width, height]);
+
+  return frame;
+}
+
+/** The betting phase's take-off bar: it fills on the animation driver until take-off. */
+function TakeOffTrack({ share, remainingMs }: { share: number; remainingMs: number }) {
+  const fill = useState(() => new Animated.Value(share))[0];
+  useEffect(() => {
+    fill.setValue(share);
+    if (share >= 1 || !(remainingMs > 0)) return;
+    const run = Animated.timing(fill, {
+      toValue: 1,
+      duration: remainingMs,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE,
+    });
+    run.start();
+    return () => run.stop();
+  }, [fill, share, remainingMs]);
+  return (
+    <View style={styles.track} testID="aviator.scene.takeOff">
+      <Animated.View style={[styles.trackFill, { transform: [{ scaleX: fill }] }]} />
+    </View>
+  );
+}
+
+function Plane({ frame }: { frame: SceneFrame }) {
+  const pose = frame.plane;
+  if (!pose) return null;
+  const fill = pose.crashed ? CRASHED_FILL : CRIMSON;
+  const edge = pose.crashed ? CRASHED_EDGE : DARK_CRIMSON;
+  return (
+    <G
+      transform={`translate(${pose.x} ${pose.y}) rotate(${pose.rotateDeg})`}
+      opacity={pose.opacity}
+      testID="aviator.scene.plane"
+    >
+      {[PLANE_WING, PLANE_FIN, PLANE_STAB, PLANE_BODY].map((d) => (
+        <Path key={d} d={d} fill={fill} stroke={edge} strokeWidth={1} />
+      ))}
+      {pose.crashed ? null : (
+        <Path d={planePropPath(pose.propHalf)} fill={fill} stroke={edge} strokeWidth={1} />
+      )}
+      <Path d={PLANE_SPINNER} fill={fill} stroke={edge} strokeWidth={1} />
+      <Path
+        d={PLANE_X}
+        stroke={pose.crashed ? X_CRASHED : X_LIVE}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </G>
+  );
+}
+
+function FlightSceneView({ round, offsetRef, reduceEffects, width, height }: FlightSceneProps) {
+  const t = useT();
+  const { name } = useGameNames();
+  const window = useWindowDimensions();
+  const w = width ?? window.width - STAGE_MARGIN;
+  const h = height ?? Math.round(w * STAGE_RATIO);
+  const frame = useSceneFrame(round, offsetRef, reduceEffects, w, h);
+  const compact = h < COMPACT_HEIGHT;
+  const tiny = h < TINY_HEIGHT;
+  const betting = round?.status === 'betting';
+  const band = frame?.band ?? 0;
+  const airborne = frame ? frame.flying || frame.flyingOff : false;
+  const showTrail = frame !== null && frame.trailPath !== '';
+  const remaining =
+    round && frame ? Date.parse(round.startedAt) - Date.parse(round.bettingOpensAt) : 0;
+
+  return (
+    <View style={[styles.stage, { width: w, height: h }]} testID="aviator.scene">
+      <Backdrop width={w} height={h} active={!reduceEffects} band={band} />
+      {reduceEffects ? null : <Scenery width={w} height={h} band={band} airborne={airborne} />}
+      {frame ? (
+        <Svg width={w} height={h} style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Defs>
+            <LinearGradient id="trailFill" x1="0" y1="1" x2="0" y2="0">
+              <Stop offset="0" stopColor={CRIMSON} stopOpacity={0.04} />
+              <Stop offset="1" stopColor={CRIMSON} stopOpacity={0.42} />
+            </LinearGradient>
+          </Defs>
+          {showTrail ? (
+            <>
+              <Path d={frame.fillPath} fill="url(#trailFill)" />
+              <Path
+                d={frame.trailPath}
+                stroke={DARK_CRIMSON}
+                strokeOpacity={0.55}
+                strokeWidth={5}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
+              <Path
+                d={frame.trailPath}
+                stroke={CRIMSON}
+                strokeWidth={2.5}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
+            </>
+          ) : null}
+          <Plane frame={frame} />
+        </Svg>
+      ) : null}
+      {betting && !reduceEffects ? <WaitingProp width={w} height={h} /> : null}
+      {round && round.betCount > 0 ? (
+        <View style={styles.players} testID="aviator.scene.players">
+          <View style={styles.dots}>
+            {PLAYER_DOTS.map((colour, i) => (
+              <View
+                key={colour}
+                style={[styles.dot, { backgroundColor: colour, marginLeft: i ? -5 : 0 }]}
+              />
+            ))}
+          </View>
+          <Tiny style={styles.playersText}>{GROUPED.format(round.betCount)}</Tiny>
+        </View>
+      ) : null}
+      <View style={styles.readout} pointerEvents="none">
+        {frame?.ended ? (
+          <Small style={styles.flewAway} testID="aviator.scene.flewAway">
+            {t('aviator.scene.flewAway').toUpperCase()}
+          </Small>
+        ) : null}
+        {betting && frame ? (
+          <View
+            style={[styles.intro, compact ? styles.introCompact : null]}
+            testID="aviator.scene.intro"
+          >
+            <Small style={[styles.name, { fontSize: compact ? 24 : 30 }]}>
+              {name('aviator', t('home.tiles.aviator'))}
+            </Small>
+            <TakeOffTrack share={frame.takeOff} remainingMs={(1 - frame.takeOff) * remaining} />
+            <View style={styles.badge}>
+              <View style={styles.badgeRow}>
+                <Ionicons name="shield-checkmark" size={12} color={FAIR_GREEN} />
+                <Tiny style={styles.badgeText}>
+                  {t('aviator.scene.provablyFair').toUpperCase()}
+                </Tiny>
+              </View>
+              {round?.serverSeedHash && !tiny ? (
+                <Tiny style={styles.hash} testID="aviator.scene.hash">
+                  {`${round.serverSeedHash.slice(0, HASH_PREVIEW)}…`}
+                </Tiny>
+              ) : null}
+            </View>
+          </View>
+        ) : (
+          <Small
+            style={[styles.multiplier, { color: frame?.ended ? FLEW_AWAY_RED : '#FFFFFF' }]}
+            testID="aviator.scene.multiplier"
+          >
+            {multiplierText(frame?.multiplier ?? 1)}
+          </Small>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const FlightScene = memo(FlightSceneView);
+
+const styles = StyleSheet.create({
+  stage: { overflow: 'hidden', borderRadius: 16, backgroundColor: '#0B0713' },
+  players: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  dots: { flexDirection: 'row' },
+  dot: { width: 13, height: 13, borderRadius: 7 },
+  playersText: { color: '#FFFFFF', fontFamily: body(800), fontSize: 11 },
+  readout: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  flewAway: { color: '#FFFFFF', fontFamily: body(800), fontSize: 16, letterSpacing: 1 },
+  multiplier: {
+    fontFamily: body(800),
+    fontSize: 46,
+    lineHeight: 54,
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 8,
+  },
+  intro: { alignItems: 'center', width: '70%', gap: 10 },
+  introCompact: { gap: 5 },
+  name: { color: CRIMSON, fontFamily: heading(), fontStyle: 'italic', lineHeight: 36 },
+  track: {
+    width: '88%',
+    height: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  trackFill: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: TAKE_OFF_FILL,
+    transformOrigin: 'left',
+  },
+  badge: {
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(52, 211, 153, 0.4)',
+    backgroundColor: 'rgba(52, 211, 153, 0.1)',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    gap: 2,
+  },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badgeText: { color: FAIR_GREEN, fontFamily: body(800), fontSize: 11 },
+  hash: { color: 'rgba(255,255,255,0.45)', fontSize: 9 },
+});

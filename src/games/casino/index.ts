@@ -1,0 +1,14 @@
+export {
+  CASINO,
+  CHIP_COLOURS,
+  GAME_CREDIT,
+  LONG_PRESS_MS,
+  ROULETTE,
+  VIGNETTE_EDGE,
+  casinoShadow,
+  cellFill,
+  chipColour,
+  withAlpha,
+} from './palette';
+export type { CasinoPalette, CellColour } from './palette';
+export { usePrefersReducedMotion } from './reducedMotion';

@@ -1,0 +1,215 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
+import * as Clipboard from 'expo-clipboard';
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '../../i18n';
+import { useTheme } from '../../theme/ThemeProvider';
+import { toast } from '../../theme/toast';
+import { heading } from '../../theme/typography';
+import { Eyebrow, Sheet, Small, Spinner, Tiny, Touchable, Well } from '../../ui';
+import { ROULETTE, withAlpha } from '../casino';
+import { rouletteApi, rouletteKeys, type RouletteFairness } from './rouletteApi';
+import { seedMatchesCommitment } from './sha256';
+
+export interface FairnessModalProps {
+  roundNumber: number | null;
+  visible: boolean;
+  onClose: () => void;
+}
+
+function isProof(value: unknown): value is RouletteFairness {
+  if (typeof value !== 'object' || value === null) return false;
+  const proof = value as Partial<RouletteFairness>;
+  return (
+    typeof proof.serverSeed === 'string' &&
+    typeof proof.serverSeedHash === 'string' &&
+    typeof proof.publicSeed === 'string'
+  );
+}
+
+function Verdict({
+  good,
+  caption,
+  title,
+  detail,
+  testID,
+}: {
+  good: boolean;
+  caption: string;
+  title: string;
+  detail: string;
+  testID: string;
+}) {
+  const colour = good ? ROULETTE.pocketGreen : ROULETTE.pocketRed;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.verdict,
+        { backgroundColor: withAlpha(colour, 0.12), borderColor: withAlpha(colour, 0.35) },
+      ]}
+    >
+      <Ionicons name={good ? 'shield-checkmark' : 'alert-circle'} size={26} color={colour} />
+      <View style={styles.verdictText}>
+        <Tiny tone="muted" style={styles.caption}>
+          {caption.toUpperCase()}
+        </Tiny>
+        <Small style={styles.verdictTitle} testID={`${testID}.title`}>
+          {title}
+        </Small>
+        <Tiny tone="muted">{detail}</Tiny>
+      </View>
+    </View>
+  );
+}
+
+function CopyField({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const t = useT();
+  const theme = useTheme();
+  return (
+    <View style={styles.field}>
+      <Eyebrow>{label}</Eyebrow>
+      <Touchable
+        testID={testID}
+        onPress={() => {
+          Clipboard.setStringAsync(value).then(
+            () => toast.success(t('roulette.fairness.copied', { label })),
+            () => undefined,
+          );
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={t('roulette.fairness.copy', { label })}
+      >
+        <Well style={styles.well}>
+          <Small tone="muted" numberOfLines={2} style={styles.value}>
+            {value}
+          </Small>
+          <Ionicons name="copy-outline" size={16} color={theme.colors.muted} />
+        </Well>
+      </Touchable>
+    </View>
+  );
+}
+
+function ProofBody({ roundNumber }: { roundNumber: number }) {
+  const t = useT();
+  const proof = useQuery({
+    queryKey: rouletteKeys.fairness(roundNumber),
+    queryFn: () => rouletteApi.fairness(roundNumber),
+    staleTime: Infinity,
+  });
+
+  if (proof.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <Spinner size="large" />
+      </View>
+    );
+  }
+  if (!isProof(proof.data)) {
+    return (
+      <Small tone="muted" style={styles.notAvailable} testID="roulette.fairness.notAvailable">
+        {t('roulette.fairness.notAvailable')}
+      </Small>
+    );
+  }
+  const data = proof.data;
+  const serverSays = data.verification?.valid === true;
+  // The device's own check: the only part of the proof this phone can confirm by itself.
+  const hashMatches = seedMatchesCommitment(data.serverSeed, data.serverSeedHash);
+  const howTo = data.howTo && typeof data.howTo === 'object' ? Object.values(data.howTo) : [];
+
+  return (
+    <View style={styles.body} testID="roulette.fairness">
+      <Verdict
+        testID="roulette.fairness.device"
+        good={hashMatches}
+        caption={t('roulette.fairness.deviceCheck')}
+        title={hashMatches ? t('roulette.fairness.verified') : t('roulette.fairness.failed')}
+        detail={
+          hashMatches ? t('roulette.fairness.deviceMatch') : t('roulette.fairness.deviceMismatch')
+        }
+      />
+      <Verdict
+        testID="roulette.fairness.server"
+        good={serverSays}
+        caption={t('roulette.fairness.serverWord')}
+        title={serverSays ? t('roulette.fairness.verified') : t('roulette.fairness.failed')}
+        detail={
+          serverSays
+            ? t('roulette.fairness.verifiedDetail', { number: data.winningNumber })
+            : t('roulette.fairness.failedDetail')
+        }
+      />
+      <View style={styles.figures}>
+        <View>
+          <Eyebrow>{t('roulette.fairness.round')}</Eyebrow>
+          <Small style={styles.figure}>{`#${data.roundNumber}`}</Small>
+        </View>
+        <View style={styles.right}>
+          <Eyebrow>{t('roulette.fairness.number')}</Eyebrow>
+          <Small style={[styles.figure, { color: ROULETTE.rim }]} testID="roulette.fairness.number">
+            {String(data.winningNumber)}
+          </Small>
+        </View>
+      </View>
+      <CopyField
+        testID="roulette.fairness.copy.hash"
+        label={t('roulette.fairness.seedHashPublished')}
+        value={data.serverSeedHash}
+      />
+      <CopyField
+        testID="roulette.fairness.copy.serverSeed"
+        label={t('roulette.fairness.serverSeedRevealed')}
+        value={data.serverSeed}
+      />
+      <CopyField
+        testID="roulette.fairness.copy.publicSeed"
+        label={t('roulette.fairness.publicSeed')}
+        value={data.publicSeed}
+      />
+      <Eyebrow>{t('roulette.fairness.howItWorks')}</Eyebrow>
+      {howTo.map((line, i) => (
+        <Tiny key={i} tone="muted">{`• ${String(line)}`}</Tiny>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * One round's proof: the device's own hash check and the server's verdict, each named as such.
+ * It sits on the kit's sheet, so its plain text follows the sheet's colours.
+ */
+export function FairnessModal({ roundNumber, visible, onClose }: FairnessModalProps) {
+  const t = useT();
+  return (
+    <Sheet visible={visible} title={t('roulette.fairness.provablyFair')} onClose={onClose}>
+      {visible && roundNumber !== null ? <ProofBody roundNumber={roundNumber} /> : null}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { paddingVertical: 40, alignItems: 'center' },
+  notAvailable: { textAlign: 'center', paddingVertical: 24 },
+  body: { gap: 14, paddingBottom: 8 },
+  verdict: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'flex-start',
+  },
+  verdictText: { flex: 1, gap: 2 },
+  caption: { letterSpacing: 0.8, fontSize: 9 },
+  verdictTitle: { fontFamily: heading(), fontSize: 17 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  right: { alignItems: 'flex-end' },
+  figure: { fontFamily: heading(), fontSize: 28 },
+  field: { gap: 6 },
+  well: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Without a zero minimum a long hex text would push the copy icon out of the box.
+  value: { flex: 1, minWidth: 0, fontSize: 12 },
+});

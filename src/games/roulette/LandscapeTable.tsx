@@ -1,0 +1,344 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { inr } from '../../core/format';
+import { useT } from '../../i18n';
+import { useGameNames } from '../../tenant/config';
+import { body, heading } from '../../theme/typography';
+import { Small, Tiny, Touchable } from '../../ui';
+import { ROULETTE } from '../casino';
+import { FeltLandscape } from './FeltLandscape';
+import { CHIP_DENOMINATIONS, feltCellSizes, landscapeWheelSize, thousands } from './layout';
+import { resultRows } from './record';
+import type { RouletteBet, RouletteHistoryRow, RouletteRound } from './rouletteApi';
+import { spotKey, type FeltSpot, type StakeMap } from './spots';
+import { colourFill } from './tableColours';
+import { Wheel } from './Wheel';
+
+export { spotKey };
+
+export const LANDSCAPE_PIPS = 8;
+const URGENT_SECONDS = 5;
+const DISABLED_ACTION = 0.35;
+
+export interface LandscapeTableProps {
+  round: RouletteRound | null;
+  history: readonly RouletteHistoryRow[];
+  stakes: StakeMap;
+  bets: readonly RouletteBet[];
+  chip: number;
+  onChip: (value: number) => void;
+  betting: boolean;
+  secondsLeft: number;
+  totalOnFelt: number;
+  balance: number;
+  spinSeconds: number;
+  canRepeat: boolean;
+  onPlace: (spot: FeltSpot) => void;
+  onExplore: (n: number) => void;
+  onUndo: () => void;
+  onClear: () => void;
+  onRepeat: () => void;
+  onDouble: () => void;
+  busy: boolean;
+  onExit: () => void;
+  onFairness: () => void;
+}
+
+export interface RoundActionProps {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  strong?: boolean;
+  testID?: string;
+}
+
+export function RoundAction({
+  label,
+  onPress,
+  disabled,
+  strong = false,
+  testID,
+}: RoundActionProps) {
+  return (
+    <Touchable
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={[
+        styles.action,
+        strong ? styles.actionStrong : styles.actionPlain,
+        { opacity: disabled ? DISABLED_ACTION : 1 },
+      ]}
+    >
+      <Small
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        style={[styles.actionText, { color: strong ? ROULETTE.rim : ROULETTE.ink }]}
+      >
+        {label}
+      </Small>
+    </Touchable>
+  );
+}
+
+/** The whole table on one sideways screen: header, wheel and clock, felt, chips and actions. */
+export const LandscapeTable = memo(function LandscapeTable(props: LandscapeTableProps) {
+  const {
+    round,
+    history,
+    stakes,
+    bets,
+    chip,
+    onChip,
+    betting,
+    secondsLeft,
+    totalOnFelt,
+    balance,
+    spinSeconds,
+    canRepeat,
+    onPlace,
+    onExplore,
+    onUndo,
+    onClear,
+    onRepeat,
+    onDouble,
+    busy,
+    onExit,
+    onFairness,
+  } = props;
+  const t = useT();
+  const names = useGameNames();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const cell = useMemo(() => feltCellSizes(height), [height]);
+  const wheelSize = landscapeWheelSize(height);
+
+  const spinning = round?.status === 'spinning';
+  const settled = round?.status === 'settled';
+  const winning = round?.winningNumber ?? null;
+  const highlight = useMemo(
+    () => (settled && winning !== null ? [winning] : []),
+    [settled, winning],
+  );
+  const pips = resultRows(history).slice(0, LANDSCAPE_PIPS);
+  const pending = bets.some((bet) => bet.status === 'pending');
+  const actionsOpen = betting && !busy;
+
+  const phase = spinning
+    ? t('roulette.timer.spinning')
+    : betting
+      ? t('roulette.timer.betsCloseIn')
+      : t('roulette.timer.nextRound');
+  const clock =
+    spinning && winning !== null
+      ? String(winning)
+      : t('roulette.timer.seconds', { seconds: secondsLeft });
+  const clockRed = betting && secondsLeft <= URGENT_SECONDS;
+
+  return (
+    <View style={styles.root} testID="roulette.landscape">
+      <LinearGradient
+        colors={[ROULETTE.feltRaised, ROULETTE.feltBase]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        style={[
+          styles.content,
+          {
+            paddingTop: Math.max(insets.top, 6),
+            paddingBottom: Math.max(insets.bottom, 8),
+            paddingLeft: Math.max(insets.left, 8),
+            paddingRight: Math.max(insets.right, 8),
+          },
+        ]}
+      >
+        <View style={styles.header}>
+          <Touchable
+            testID="roulette.landscape.back"
+            onPress={onExit}
+            accessibilityRole="button"
+            accessibilityLabel={t('roulette.header.leave')}
+            style={styles.roundButton}
+          >
+            <Small style={styles.glyph}>‹</Small>
+          </Touchable>
+          <Small style={styles.name} numberOfLines={1}>
+            {names.name('roulette', t('home.tiles.roulette'))}
+          </Small>
+          <Tiny style={styles.kicker}>{t('roulette.header.european').toUpperCase()}</Tiny>
+          <View style={styles.pips}>
+            {pips.map((row) => (
+              <View
+                key={row.roundNumber}
+                style={[styles.pip, { backgroundColor: colourFill(row.colour) }]}
+              >
+                <Tiny style={styles.pipText}>{String(row.winningNumber)}</Tiny>
+              </View>
+            ))}
+          </View>
+          <View style={styles.spacer} />
+          <Touchable
+            testID="roulette.landscape.fairness"
+            onPress={onFairness}
+            accessibilityRole="button"
+            accessibilityLabel={t('roulette.fairness.provablyFair')}
+            style={styles.roundButton}
+          >
+            <Small style={[styles.glyph, { color: ROULETTE.rim }]}>◈</Small>
+          </Touchable>
+          <View style={styles.balance}>
+            <Tiny style={styles.caption}>{t('common.balance').toUpperCase()}</Tiny>
+            <Small style={styles.balanceText} testID="roulette.landscape.balance">
+              {inr(balance)}
+            </Small>
+          </View>
+        </View>
+
+        <View style={styles.body}>
+          <View style={styles.wheelColumn}>
+            <Wheel
+              roundNumber={round?.roundNumber ?? null}
+              winningNumber={winning}
+              spinning={spinning}
+              spinSeconds={spinSeconds}
+              size={wheelSize}
+            />
+            <Tiny style={styles.phase} testID="roulette.landscape.phase">
+              {phase}
+            </Tiny>
+            <Small
+              testID="roulette.landscape.clock"
+              style={[styles.clock, { color: clockRed ? ROULETTE.pocketRed : ROULETTE.ink }]}
+            >
+              {clock}
+            </Small>
+          </View>
+          <FeltLandscape
+            stakes={stakes}
+            highlight={highlight}
+            disabled={!betting}
+            onPlace={onPlace}
+            onExplore={onExplore}
+            cell={cell}
+          />
+        </View>
+
+        <View style={styles.rail}>
+          <View style={styles.chips}>
+            {CHIP_DENOMINATIONS.map((value) => {
+              const selected = value === chip;
+              return (
+                <Touchable
+                  key={value}
+                  testID={`roulette.landscape.chip.${value}`}
+                  onPress={() => onChip(value)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected }}
+                  accessibilityLabel={t('roulette.chips.rupeeChip', { value })}
+                  style={[styles.chip, selected ? styles.chipSelected : null]}
+                >
+                  <Tiny style={styles.chipText}>{thousands(value)}</Tiny>
+                </Touchable>
+              );
+            })}
+          </View>
+          <View style={styles.total}>
+            <Tiny style={styles.caption}>{t('roulette.landscape.onTable')}</Tiny>
+            <Small style={styles.totalText} testID="roulette.landscape.total">
+              {inr(totalOnFelt)}
+            </Small>
+          </View>
+          <RoundAction
+            testID="roulette.landscape.undo"
+            label={t('roulette.actions.undo')}
+            onPress={onUndo}
+            disabled={!actionsOpen || !pending}
+          />
+          <RoundAction
+            testID="roulette.landscape.clear"
+            label={t('common.clear')}
+            onPress={onClear}
+            disabled={!actionsOpen || !pending}
+          />
+          <RoundAction
+            testID="roulette.landscape.rebet"
+            label={t('roulette.actions.rebet')}
+            onPress={onRepeat}
+            disabled={!actionsOpen || !canRepeat}
+          />
+          <RoundAction
+            testID="roulette.landscape.double"
+            label="x2"
+            strong
+            onPress={onDouble}
+            disabled={!actionsOpen || !pending}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ROULETTE.feltBase },
+  content: { flex: 1, gap: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  roundButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.28)',
+  },
+  glyph: { color: ROULETTE.ink, fontSize: 18, lineHeight: 20 },
+  name: { color: ROULETTE.ink, fontFamily: heading(), fontSize: 17 },
+  kicker: { color: ROULETTE.muted, letterSpacing: 1.2, fontSize: 9 },
+  pips: { flexDirection: 'row', gap: 3, marginLeft: 6 },
+  pip: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  pipText: { color: '#FFFFFF', fontSize: 9 },
+  spacer: { flex: 1 },
+  balance: { alignItems: 'flex-end' },
+  caption: { color: ROULETTE.muted, fontSize: 9, letterSpacing: 0.8 },
+  balanceText: { color: ROULETTE.rim, fontFamily: body(800) },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  wheelColumn: { alignItems: 'center', gap: 2 },
+  phase: { color: ROULETTE.muted, letterSpacing: 1, marginTop: 4 },
+  clock: { fontFamily: heading(), fontSize: 22 },
+  rail: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  chips: { flexDirection: 'row', gap: 5, flexShrink: 1 },
+  chip: {
+    minWidth: 34,
+    height: 30,
+    paddingHorizontal: 6,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+  },
+  chipSelected: { borderWidth: 2, borderColor: ROULETTE.rim, backgroundColor: ROULETTE.rimA(0.18) },
+  chipText: { color: ROULETTE.ink, fontFamily: body(800) },
+  total: { marginLeft: 'auto', alignItems: 'flex-end', marginRight: 4 },
+  totalText: { color: ROULETTE.rim, fontFamily: body(800) },
+  action: {
+    minWidth: 48,
+    height: 30,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  actionPlain: { borderColor: 'rgba(255,255,255,0.16)', backgroundColor: 'rgba(0,0,0,0.3)' },
+  actionStrong: { borderColor: ROULETTE.rim, backgroundColor: ROULETTE.rimA(0.16) },
+  actionText: { fontFamily: body(800), fontSize: 12 },
+});

@@ -1,0 +1,1 @@
+export { WingoScreen } from './WingoScreen';
