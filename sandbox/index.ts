@@ -74,17 +74,14 @@ export interface SandboxHooks extends FaultHooks, MatkaDeskHooks {
   /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
   approveDeposit(idOrCode: string): void;
   rejectDeposit(idOrCode: string): void;
-<<<<<<< HEAD
   /** The operator pays out a pending withdrawal. */
   approveWithdrawal(id: string): void;
   /** The operator turns a pending withdrawal down: its line is voided and the money returned. */
   rejectWithdrawal(id: string): void;
-=======
   aviator: AviatorHooks;
   wingo: WingoHooks;
   /** The live roulette table's engine. */
   roulette: RouletteControl;
->>>>>>> main
 }
 
 export interface Sandbox {
@@ -234,14 +231,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     live: createLiveHooks(ctx),
     approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
     rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
-<<<<<<< HEAD
     approveWithdrawal: (id) => void settleWithdrawal(ctx, id, 'approved'),
     rejectWithdrawal: (id) => void settleWithdrawal(ctx, id, 'rejected'),
-=======
     aviator: aviator.hooks,
     wingo: wingo.hooks,
     roulette: roulette.control,
->>>>>>> main
   };
 
   let closing: Promise<void> | null = null;
