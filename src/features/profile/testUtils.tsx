@@ -6,7 +6,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { MainTabParamList, RootStackParamList } from '../../app/routes';
@@ -67,7 +67,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 const Blank = () => <View testID="route.blank" />;
 
 /** `screen` as the Profile tab, with a Results route to open. */
-export async function renderAsProfileTab(screen: () => ReactElement) {
+export async function renderAsProfileTab(screen: ComponentType) {
   const ref: NavigationContainerRefWithCurrent<RootStackParamList> =
     createNavigationContainerRef<RootStackParamList>();
   function Tabs() {
