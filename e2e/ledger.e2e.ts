@@ -121,13 +121,16 @@ describe('the transaction history and the passbook in the browser', () => {
     await expect(
       page.getByTestId(`passbook.row.${newest._id}.after`).textContent(),
     ).resolves.toMatch(/ · ₹2,500$/);
+    await dismissToasts(page);
+    await e2e.shot('ledger-passbook');
+
+    // Rows further down are drawn only as they scroll in: a search by its code brings one up.
     const voided = ledger().find((t) => t.status === 'failed')!;
-    await page.getByTestId(`passbook.row.${voided._id}`).waitFor({ state: 'attached' });
+    await page.getByTestId('passbook.search').fill(voided.txnCode.toLowerCase());
+    await waitFor(page, `passbook.row.${voided._id}`);
     await expect(
       page.getByTestId(`passbook.row.${voided._id}.after`).textContent(),
     ).resolves.toMatch(/ · FAILED$/);
-    await dismissToasts(page);
-    await e2e.shot('ledger-passbook');
 
     await page.getByTestId('passbook.search').fill(' 950 ');
     await page.waitForTimeout(SETTLE_MS);
