@@ -5,12 +5,11 @@
  */
 import { Profiler, type ComponentProps } from 'react';
 
-import { configureApi, resetApiForTests } from '../src/core/api';
 import { PlayGameScreen } from '../src/features/matka/PlayGameScreen';
 import { PlayHubScreen } from '../src/features/matka/PlayHubScreen';
 import { market, renderPlay, serveMarkets } from '../src/features/matka/testUtils';
 import { advance, flushPromises } from '../src/testing/time';
-import { VENDOR } from '../src/vendor';
+import { bindApiToNowhere } from '../src/testing/unreachableApi';
 
 const TICKING_MS = 10_000;
 const TICK_MS = 1000;
@@ -40,15 +39,7 @@ jest.mock('../src/features/matka/PlayGameScreen', () => {
   };
 });
 
-const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = 'http://127.0.0.1:9';
-  configureApi(VENDOR);
-});
-afterAll(() => {
-  resetApiForTests();
-  process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
-});
+bindApiToNowhere();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

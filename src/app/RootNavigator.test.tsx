@@ -7,7 +7,6 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { configureApi, resetApiForTests } from '../core/api';
 import { useAuthStore, type User } from '../core/session';
 import { notificationsApi } from '../data/homeApi';
 import { usersApi } from '../data/usersApi';
@@ -19,6 +18,7 @@ import { RootNavigator } from './RootNavigator';
 import { HIDDEN_TABS, type MainTabName, type RootStackParamList } from './routes';
 import { VendorProvider } from '../core/vendorContext';
 import { testPlayer } from '../testing/fixtures';
+import { bindApiToNowhere } from '../testing/unreachableApi';
 
 type Life = { mounts: number; unmounts: number; ticks: number };
 const mockLives: Record<string, Life> = {};
@@ -127,17 +127,7 @@ function signedOut() {
   useAuthStore.setState({ user: null, isAuthenticated: false, bootstrapped: true });
 }
 
-const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
-
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = 'http://127.0.0.1:9';
-  configureApi(VENDOR);
-});
-
-afterAll(() => {
-  resetApiForTests();
-  process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
-});
+bindApiToNowhere();
 
 beforeEach(() => {
   for (const name of Object.keys(mockLives)) delete mockLives[name];

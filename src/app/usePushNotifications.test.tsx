@@ -6,7 +6,7 @@ import {
 import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { configureApi, resetApiForTests, setTokens } from '../core/api';
+import { setTokens } from '../core/api';
 import { deviceTokenApi } from '../core/deviceTokens';
 import { resetPushForTests } from '../core/push';
 import { useAuthStore, type User } from '../core/session';
@@ -20,9 +20,9 @@ import {
 } from '../testing/notificationsStandIn';
 import { renderWithProviders } from '../testing/render';
 import { flushPromises } from '../testing/time';
-import { VENDOR } from '../vendor';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
+import { bindApiToNowhere } from '../testing/unreachableApi';
 
 const PLAYER: User = testPlayer({ _id: 'u-ravi', walletBalance: 1250, language: 'en' });
 const OTHER: User = testPlayer({ _id: 'u-priya', walletBalance: 900, language: 'en' });
@@ -72,11 +72,7 @@ async function returnToForeground() {
 
 const routeNames = (ref: Ref) => ref.getRootState()?.routes.map((route) => route.name) ?? [];
 
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = 'http://127.0.0.1:9';
-  configureApi(VENDOR);
-});
-afterAll(() => resetApiForTests());
+bindApiToNowhere();
 
 beforeEach(() => {
   device.reset();

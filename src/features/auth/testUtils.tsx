@@ -10,7 +10,6 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
-import { configureApi, resetApiForTests } from '../../core/api';
 import { resetDemoModeForTests } from '../../core/demoMode';
 import { useAuthStore } from '../../core/session';
 import { VendorProvider } from '../../core/vendorContext';
@@ -22,6 +21,7 @@ import { renderWithProviders } from '../../testing/render';
 import { VENDOR } from '../../vendor';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
+import { bindApiToNowhere } from '../../testing/unreachableApi';
 
 export const PLAYER: User = {
   _id: 'u1',
@@ -133,15 +133,7 @@ export async function withWindowHeight(height: number, body: () => Promise<void>
  * replaces the requests it needs), English, no demo flag, a bootstrapped signed-out session.
  */
 export function setUpSignedOutScreens(): void {
-  const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
-  beforeAll(() => {
-    process.env.EXPO_PUBLIC_API_ORIGIN = 'http://127.0.0.1:9';
-    configureApi(VENDOR);
-  });
-  afterAll(() => {
-    resetApiForTests();
-    process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
-  });
+  bindApiToNowhere();
   beforeEach(() => {
     resetLanguageForTests();
     resetDemoModeForTests();

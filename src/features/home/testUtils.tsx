@@ -10,14 +10,14 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { MainTabParamList, RootStackParamList } from '../../app/routes';
-import { configureApi, resetApiForTests, type Page } from '../../core/api';
+import { type Page } from '../../core/api';
 import { useAuthStore, type User } from '../../core/session';
 import type { Bet } from '../../data/betsApi';
 import { resetLanguageForTests } from '../../i18n';
 import type { Market } from '../../tenant/matka';
 import type { TenantConfig } from '../../tenant/config';
 import { renderWithProviders } from '../../testing/render';
-import { VENDOR } from '../../vendor';
+import { bindApiToNowhere } from '../../testing/unreachableApi';
 
 export const PLAYER: User = {
   _id: 'u1',
@@ -137,15 +137,7 @@ export function currentRoute(ref: TestNavigation): { name?: string; params?: obj
  * English, a signed-in player.
  */
 export function setUpHomeScreens(): void {
-  const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
-  beforeAll(() => {
-    process.env.EXPO_PUBLIC_API_ORIGIN = 'http://127.0.0.1:9';
-    configureApi(VENDOR);
-  });
-  afterAll(() => {
-    resetApiForTests();
-    process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
-  });
+  bindApiToNowhere();
   beforeEach(() => {
     resetLanguageForTests();
     useAuthStore.setState({ user: PLAYER, isAuthenticated: true, bootstrapped: true });

@@ -1,25 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { configureApi, resetApiForTests } from '../../core/api';
 import { useAuthStore } from '../../core/session';
 import { resetLanguageForTests } from '../../i18n';
 import { advance, flushPromises } from '../../testing/time';
 import { DARK } from '../../theme/palette';
-import { VENDOR } from '../../vendor';
 import { game, market, renderPlay, routesOf, serveMarkets, type PlayData } from './testUtils';
+import { bindApiToNowhere } from '../../testing/unreachableApi';
 
 /** 14:30 in India. */
 const NOW = new Date('2024-01-01T09:00:00Z');
 
-const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = 'http://127.0.0.1:9';
-  configureApi(VENDOR);
-});
-afterAll(() => {
-  resetApiForTests();
-  process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
-});
+bindApiToNowhere();
 beforeEach(() => {
   resetLanguageForTests();
   jest.useFakeTimers({ now: NOW });

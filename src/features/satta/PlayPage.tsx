@@ -7,7 +7,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
 import { Eyebrow, IconInput, MAX_TEXT_SCALE, Screen, Small } from '../../ui';
 import { Board } from './Board';
-import { Choice, useChoiceInk } from './controls';
+import { Choice, ChoiceLabel } from './controls';
 import { CrossingBoard } from './CrossingBoard';
 import { ManualBoard } from './ManualBoard';
 import { PasteBoard } from './PasteBoard';
@@ -79,10 +79,11 @@ export function PlayPage({
 
         <View style={styles.row}>
           {MODES.map((info) => (
-            <ModeButton
+            <ChoiceLabel
               key={info.mode}
               label={t(info.labelKey)}
-              rate={rateOf(market, info.mode)}
+              detail={`${rateOf(market, info.mode)}×`}
+              textStyle={styles.modeText}
               selected={mode === info.mode}
               onPress={() => onMode(info.mode)}
               testID={`satta.play.mode.${info.mode}`}
@@ -116,9 +117,10 @@ export function PlayPage({
         {mode === 'jodi' ? (
           <View style={styles.row}>
             {INPUT_BOARDS.map((entry) => (
-              <BoardButton
+              <ChoiceLabel
                 key={entry.board}
                 label={t(entry.labelKey)}
+                textStyle={styles.boardText}
                 selected={board === entry.board}
                 onPress={() => onBoard(entry.board)}
                 testID={`satta.play.input.${entry.board}`}
@@ -148,65 +150,6 @@ export function PlayPage({
   );
 }
 
-function ModeButton({
-  label,
-  rate,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  rate: number;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const ink = useChoiceInk(selected);
-  return (
-    <Choice selected={selected} onPress={onPress} label={label} testID={testID}>
-      <Small
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        style={[styles.modeText, { color: ink }]}
-      >
-        {label}
-      </Small>
-      <Small num maxFontSizeMultiplier={MAX_TEXT_SCALE} style={[styles.rate, { color: ink }]}>
-        {`${rate}×`}
-      </Small>
-    </Choice>
-  );
-}
-
-function BoardButton({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const ink = useChoiceInk(selected);
-  return (
-    <Choice selected={selected} onPress={onPress} label={label} testID={testID}>
-      <Small
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        style={[styles.boardText, { color: ink }]}
-      >
-        {label}
-      </Small>
-    </Choice>
-  );
-}
-
 function QuickChip({ amount, onPress }: { amount: number; onPress: () => void }) {
   const { colors } = useTheme();
   return (
@@ -233,7 +176,6 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   row: { flexDirection: 'row', gap: 8 },
   modeText: { fontFamily: body(800), fontSize: 14 },
-  rate: { fontSize: 12, marginTop: 2 },
   boardText: { fontFamily: body(800), fontSize: 12 },
   amount: { gap: 8 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { useGameNames, useTenantModules } from '../../tenant/config';
 import { body } from '../../theme/typography';
-import { EmptyState, PageHeader, Screen, Small, Spinner } from '../../ui';
-import { Choice, useChoiceInk } from './controls';
+import { EmptyState, PageHeader, Screen, Spinner } from '../../ui';
+import { ChoiceLabel } from './controls';
 import { CROWN, MarketsTab } from './MarketsTab';
 import { SattaBetsTab } from './SattaBetsTab';
 import { SattaResultsTab } from './SattaResultsTab';
@@ -62,9 +62,11 @@ export function SattaScreen() {
       <Screen bottomInset={false} contentStyle={styles.content}>
         <View style={styles.tabs}>
           {SATTA_TABS.map((entry) => (
-            <TabButton
+            <ChoiceLabel
               key={entry.tab}
               label={t(entry.labelKey)}
+              textStyle={styles.tabText}
+              capped={false}
               selected={tab === entry.tab}
               onPress={() => setTab(entry.tab)}
               testID={`satta.tab.${entry.tab}`}
@@ -77,32 +79,6 @@ export function SattaScreen() {
         {tab === 'bets' ? <SattaBetsTab /> : null}
       </Screen>
     </View>
-  );
-}
-
-function TabButton({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const ink = useChoiceInk(selected);
-  return (
-    <Choice selected={selected} onPress={onPress} label={label} testID={testID}>
-      <Small
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-        style={[styles.tabText, { color: ink }]}
-      >
-        {label}
-      </Small>
-    </Choice>
   );
 }
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { SattaMarket } from '../../data/sattaApi';
 import { useT } from '../../i18n';
@@ -250,9 +250,57 @@ export function useChoiceInk(selected: boolean): string {
   return selected ? colors.ink : colors.muted;
 }
 
+const LABEL_MIN_SCALE = 0.7;
+
+export interface ChoiceLabelProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+  /** The label's face and size. */
+  textStyle: StyleProp<TextStyle>;
+  /** A figure under the label, such as a payout rate. */
+  detail?: string;
+  /** Whether the label grows no further than the fixed chrome's text scale. */
+  capped?: boolean;
+}
+
+/** A one-line label that shrinks to fit, in the chosen or muted ink. */
+export function ChoiceLabel({
+  label,
+  selected,
+  onPress,
+  testID,
+  textStyle,
+  detail,
+  capped = true,
+}: ChoiceLabelProps) {
+  const ink = useChoiceInk(selected);
+  const cap = capped ? MAX_TEXT_SCALE : undefined;
+  return (
+    <Choice selected={selected} onPress={onPress} label={label} testID={testID}>
+      <Small
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={LABEL_MIN_SCALE}
+        maxFontSizeMultiplier={cap}
+        style={[textStyle, { color: ink }]}
+      >
+        {label}
+      </Small>
+      {detail === undefined ? null : (
+        <Small num maxFontSizeMultiplier={cap} style={[styles.detail, { color: ink }]}>
+          {detail}
+        </Small>
+      )}
+    </Choice>
+  );
+}
+
 export const GOLD_FILL_OPACITY = GOLD_FILL;
 
 const styles = StyleSheet.create({
+  detail: { fontSize: 12, marginTop: 2 },
   step: {
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { H3, Small, Tiny, Touchable } from '../../ui';
 import { CASINO } from '../casino';
 import { aviatorApi, aviatorKeys } from './aviatorApi';
 import { multiplierText } from './betRules';
-import { useSeedCheck, type SeedCheck } from './fairness';
+import { useSeedCheck, type SeedCheck } from '../../core/seedCheck';
 import type { HeldCommitment } from './useAviatorGame';
 
 const SHEET_MAX_HEIGHT = '86%';

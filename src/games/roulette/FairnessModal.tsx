@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
+import { useSeedCheck } from '../../core/seedCheck';
 import { toast } from '../../theme/toast';
 import { heading } from '../../theme/typography';
 import { Eyebrow, Sheet, Small, Spinner, Tiny, Touchable, Well } from '../../ui';
 import { ROULETTE, withAlpha } from '../casino';
 import { rouletteApi, rouletteKeys, type RouletteFairness } from './rouletteApi';
-import { seedMatchesCommitment } from './sha256';
 
 export interface FairnessModalProps {
   roundNumber: number | null;
@@ -100,6 +100,10 @@ function ProofBody({ roundNumber }: { roundNumber: number }) {
     staleTime: Infinity,
   });
 
+  const revealed = isProof(proof.data) ? proof.data : undefined;
+  // The device's own check: the only part of the proof this phone can confirm by itself.
+  const check = useSeedCheck(revealed?.serverSeed, revealed?.serverSeedHash);
+
   if (proof.isLoading) {
     return (
       <View style={styles.centre}>
@@ -116,21 +120,24 @@ function ProofBody({ roundNumber }: { roundNumber: number }) {
   }
   const data = proof.data;
   const serverSays = data.verification?.valid === true;
-  // The device's own check: the only part of the proof this phone can confirm by itself.
-  const hashMatches = seedMatchesCommitment(data.serverSeed, data.serverSeedHash);
+  const hashMatches = check === 'match';
   const howTo = data.howTo && typeof data.howTo === 'object' ? Object.values(data.howTo) : [];
 
   return (
     <View style={styles.body} testID="roulette.fairness">
-      <Verdict
-        testID="roulette.fairness.device"
-        good={hashMatches}
-        caption={t('roulette.fairness.deviceCheck')}
-        title={hashMatches ? t('roulette.fairness.verified') : t('roulette.fairness.failed')}
-        detail={
-          hashMatches ? t('roulette.fairness.deviceMatch') : t('roulette.fairness.deviceMismatch')
-        }
-      />
+      {check === 'checking' ? (
+        <Spinner />
+      ) : (
+        <Verdict
+          testID="roulette.fairness.device"
+          good={hashMatches}
+          caption={t('roulette.fairness.deviceCheck')}
+          title={hashMatches ? t('roulette.fairness.verified') : t('roulette.fairness.failed')}
+          detail={
+            hashMatches ? t('roulette.fairness.deviceMatch') : t('roulette.fairness.deviceMismatch')
+          }
+        />
+      )}
       <Verdict
         testID="roulette.fairness.server"
         good={serverSays}

@@ -206,7 +206,9 @@ describe('the fairness sheet', () => {
     const view = await openUpright();
     await fireEvent.press(await screen.findByTestId(`roulette.record.coin.${settled.roundNumber}`));
     await screen.findByTestId('roulette.fairness');
-    expect(screen.getByTestId('roulette.fairness.device.title')).toHaveTextContent('Verified');
+    expect(await screen.findByTestId('roulette.fairness.device.title')).toHaveTextContent(
+      'Verified',
+    );
     expect(screen.getByTestId('roulette.fairness.server.title')).toHaveTextContent('Verified');
     expect(screen.getByTestId('roulette.fairness.number')).toHaveTextContent(
       String(settled.winningNumber),
@@ -239,7 +241,7 @@ describe('the fairness sheet', () => {
     const view = await openUpright();
     await fireEvent.press(await screen.findByTestId(`roulette.record.coin.${settled.roundNumber}`));
     await screen.findByTestId('roulette.fairness');
-    expect(screen.getByTestId('roulette.fairness.device.title')).toHaveTextContent(
+    expect(await screen.findByTestId('roulette.fairness.device.title')).toHaveTextContent(
       'Verification failed',
     );
     expect(screen.getByTestId('roulette.fairness.server.title')).toHaveTextContent('Verified');

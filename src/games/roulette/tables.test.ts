@@ -1,10 +1,7 @@
-import { createHash } from 'node:crypto';
-
 import { CALL_BETS, callBetCost, callBetNumbers, resolveCallBet } from './callBets';
 import type { RouletteHistoryRow } from './rouletteApi';
 import { hotAndCold, pocketCounts, resultRows, streakOf } from './record';
 import type { BoardSelection } from './rules';
-import { seedMatchesCommitment, sha256Hex } from './sha256';
 
 function splitsAndStreets(): BoardSelection[] {
   const board: BoardSelection[] = [];
@@ -134,21 +131,5 @@ describe('the record', () => {
     expect(hot.slice(0, 3).map((p) => p.pocket)).toEqual([5, 9, 30]);
     expect(cold[0].pocket).toBe(36);
     expect(hot.some((p) => cold.includes(p))).toBe(false);
-  });
-});
-
-describe('sha256Hex', () => {
-  it.each(['', 'abc', 'a'.repeat(64), 'x'.repeat(1000), 'सीड ₹ 🎡'])(
-    'matches node for %p',
-    (text) => {
-      expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
-    },
-  );
-
-  it('compares a seed with its commitment, whatever the commitment’s case', () => {
-    const seed = 'f'.repeat(64);
-    const hash = createHash('sha256').update(seed).digest('hex');
-    expect(seedMatchesCommitment(seed, hash.toUpperCase())).toBe(true);
-    expect(seedMatchesCommitment(`${seed}0`, hash)).toBe(false);
   });
 });

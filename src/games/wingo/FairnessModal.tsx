@@ -10,11 +10,10 @@ import { body } from '../../theme/typography';
 import { Body, H3, Small, Tiny } from '../../ui';
 import { Ball } from './Ball';
 import { wingoKeys } from './keys';
-import { seedMatchesHash } from './seedCheck';
-import type { WingoProof } from './types';
 import { wingoApi } from './wingoApi';
 import { WingoSheet } from './WingoSheet';
 import { GameTap } from './GameTap';
+import { useSeedCheck } from '../../core/seedCheck';
 
 export interface FairnessModalProps {
   duration: number;
@@ -109,22 +108,6 @@ export function Field({ label, value, testID }: { label: string; value: string; 
   );
 }
 
-/** The device's own check of the commitment: SHA-256 of the revealed seed against the published hash. */
-function useSeedCheck(proof: WingoProof | undefined): boolean | null {
-  const [result, setResult] = useState<{ proof: WingoProof; ok: boolean } | null>(null);
-  useEffect(() => {
-    if (!proof) return undefined;
-    let live = true;
-    seedMatchesHash(proof.serverSeed, proof.serverSeedHash).then((ok) => {
-      if (live) setResult({ proof, ok });
-    });
-    return () => {
-      live = false;
-    };
-  }, [proof]);
-  return result && result.proof === proof ? result.ok : null;
-}
-
 export function FairnessModal({ duration, periodId, onClose }: FairnessModalProps) {
   const theme = useTheme();
   const t = useT();
@@ -132,7 +115,9 @@ export function FairnessModal({ duration, periodId, onClose }: FairnessModalProp
     queryKey: wingoKeys.fairness(duration, periodId),
     queryFn: () => wingoApi.fairness(duration, periodId),
   });
-  const seedOk = useSeedCheck(proof);
+  // The device's own check of the commitment: SHA-256 of the revealed seed against the published hash.
+  const check = useSeedCheck(proof?.serverSeed, proof?.serverSeedHash);
+  const seedOk = check === null || check === 'checking' ? null : check === 'match';
   // The server's verdict counts only when the device finds the same commitment.
   const verified = proof?.verification.valid === true && seedOk === true;
 

@@ -1,14 +1,15 @@
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { useEffect, useState } from 'react';
 
-/** Lowercase hex SHA-256 of the text's UTF-8 bytes: how the server commits to its seed. */
+/** Lowercase hex SHA-256 of the text's UTF-8 bytes: how the game servers commit to a seed. */
 export function sha256Hex(text: string): Promise<string> {
   return digestStringAsync(CryptoDigestAlgorithm.SHA256, text);
 }
 
+/** "unavailable": the device could not compute the hash at all. */
 export type SeedCheck = 'checking' | 'match' | 'mismatch' | 'unavailable';
 
-/** The device's own check of a revealed seed against the commitment it is compared with. */
+/** The device's own check of a revealed seed; null while there is nothing to check. */
 export function useSeedCheck(
   seed: string | undefined,
   commitment: string | undefined,
@@ -22,8 +23,8 @@ export function useSeedCheck(
     sha256Hex(seed).then(
       (hash) => {
         if (!live) return;
-        const check = hash.toLowerCase() === commitment.trim().toLowerCase() ? 'match' : 'mismatch';
-        setResult({ key, check });
+        const same = hash.toLowerCase() === commitment.trim().toLowerCase();
+        setResult({ key, check: same ? 'match' : 'mismatch' });
       },
       () => {
         if (live) setResult({ key, check: 'unavailable' });
