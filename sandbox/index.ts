@@ -15,6 +15,7 @@ import { createLiveHooks, type LiveHooks } from './live';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
 import { uploadStore } from './routes/uploads';
 import { settleDeposit } from './routes/deposits';
+import { settleWithdrawal } from './routes/wallet';
 import { SEED_LOGINS, seedState } from './seed';
 import { mountAviator, type AviatorHooks, type AviatorOptions } from './games/aviator';
 import { authMiddleware, createIo, userRoom } from './sockets';
@@ -73,6 +74,10 @@ export interface SandboxHooks extends FaultHooks, MatkaDeskHooks {
   /** The operator approves a pending deposit (by id or payment code): credit, ledger, "wallet:updated". */
   approveDeposit(idOrCode: string): void;
   rejectDeposit(idOrCode: string): void;
+  /** The operator pays out a pending withdrawal. */
+  approveWithdrawal(id: string): void;
+  /** The operator turns a pending withdrawal down: its line is voided and the money returned. */
+  rejectWithdrawal(id: string): void;
   aviator: AviatorHooks;
   wingo: WingoHooks;
   /** The live roulette table's engine. */
@@ -226,6 +231,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     live: createLiveHooks(ctx),
     approveDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'success'),
     rejectDeposit: (idOrCode) => void settleDeposit(ctx, idOrCode, 'rejected'),
+    approveWithdrawal: (id) => void settleWithdrawal(ctx, id, 'approved'),
+    rejectWithdrawal: (id) => void settleWithdrawal(ctx, id, 'rejected'),
     aviator: aviator.hooks,
     wingo: wingo.hooks,
     roulette: roulette.control,

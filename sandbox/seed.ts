@@ -149,7 +149,7 @@ function seedWorld(state: SandboxState, nowMs: number): void {
     state.wallet,
     nowMs,
     [
-      { userId: ravi.userId, balance: balanceOf(ravi.userId), count: 45 },
+      { userId: ravi.userId, balance: balanceOf(ravi.userId), count: 45, everyType: true },
       { userId: priya.userId, balance: balanceOf(priya.userId), count: 12 },
       { userId: arjun.userId, balance: balanceOf(arjun.userId), count: 1 },
       { userId: DEMO_USER_ID, balance: balanceOf(DEMO_USER_ID), count: 8 },

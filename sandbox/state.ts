@@ -175,6 +175,8 @@ export interface Withdrawal {
   bankAccountId?: string;
   upiId?: string;
   createdAt: string;
+  /** The ledger line the request wrote. */
+  ledgerId?: string;
 }
 
 export interface WithdrawWindow {

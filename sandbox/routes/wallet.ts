@@ -10,7 +10,9 @@ import {
   requireUser,
   textField,
 } from '../http';
-import { nextCode, type Deposit, type Transaction, type User } from '../state';
+import { VOIDED_STATUSES } from '../fixtures/wallet';
+import { userRoom } from '../sockets';
+import { nextCode, type Deposit, type Transaction, type User, type Withdrawal } from '../state';
 import { newId } from './account';
 import { CHECKOUT_PATH, RETURN_PATH, gatewayPageRoutes, originOf } from './deposits';
 
@@ -70,10 +72,37 @@ export function recordMovement(
   return entry;
 }
 
+export type WithdrawalOutcome = 'approved' | 'rejected';
+
+/**
+ * The operator's answer to a pending withdrawal. A rejection voids its ledger line and gives the
+ * money back as a credit of its own, then tells the player's sockets the new balance.
+ */
+export function settleWithdrawal(
+  ctx: SandboxContext,
+  id: string,
+  outcome: WithdrawalOutcome,
+): Withdrawal {
+  const withdrawal = ctx.state.wallet.withdrawals.find((w) => w._id === id);
+  if (!withdrawal) throw new Error(`No withdrawal "${id}"`);
+  if (withdrawal.status !== 'pending') {
+    throw new Error(`Withdrawal "${id}" is already ${withdrawal.status}`);
+  }
+  withdrawal.status = outcome;
+  const entry = ctx.state.wallet.transactions.find((t) => t._id === withdrawal.ledgerId);
+  if (entry) entry.status = outcome === 'approved' ? 'success' : 'rejected';
+  const user = ctx.state.users.get(withdrawal.userId);
+  if (outcome === 'rejected' && user) {
+    recordMovement(ctx, user, 'admin_credit', withdrawal.amount, false, 'Withdrawal returned');
+    ctx.io.to(userRoom(user._id)).emit('wallet:updated', { newBalance: user.walletBalance });
+  }
+  return withdrawal;
+}
+
 function withdrawableOf(ctx: SandboxContext, user: User): number {
   let winnings = 0;
   for (const entry of ctx.state.wallet.transactions) {
-    if (entry.userId !== user._id || entry.status === 'rejected') continue;
+    if (entry.userId !== user._id || VOIDED_STATUSES.has(entry.status)) continue;
     if (WIN_TYPES.has(entry.type)) winnings += entry.amount;
     if (entry.type === 'withdraw') winnings -= entry.amount;
   }
@@ -312,12 +341,21 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (amount > withdrawableOf(ctx, user)) {
       throw badRequest('You can withdraw only your winnings');
     }
-    recordMovement(ctx, user, 'withdraw', amount, true, 'Withdrawal request', 'pending');
-    const withdrawal = {
+    const entry = recordMovement(
+      ctx,
+      user,
+      'withdraw',
+      amount,
+      true,
+      'Withdrawal request',
+      'pending',
+    );
+    const withdrawal: Withdrawal = {
       _id: newId(),
       userId: user._id,
       amount,
-      status: 'pending' as const,
+      status: 'pending',
+      ledgerId: entry._id,
       ...(bankAccountId ? { bankAccountId } : { upiId }),
       createdAt: new Date(ctx.clock.now()).toISOString(),
     };

@@ -6,12 +6,12 @@ import { useWalletRefreshOnForeground } from '../data/wallet';
 import { CasinoComingSoonScreen } from '../features/casino';
 import { HomeScreen } from '../features/home';
 import { BidsScreen } from '../features/matka';
+import { ProfileScreen } from '../features/profile';
 import { SattaChartScreen, SattaPlayScreen, SattaScreen } from '../features/satta';
-import { WalletScreen } from '../features/wallet';
+import { PassbookScreen, WalletScreen } from '../features/wallet';
 import { WingoScreen } from '../games/wingo';
 import { useTheme } from '../theme/ThemeProvider';
 import { AppHeader, BottomNav, DemoBanner, WhatsAppButton } from '../ui';
-import { PlaceholderScreen } from './placeholders';
 import { INITIAL_TAB, type MainTabParamList } from './routes';
 import { usePushNotifications } from './usePushNotifications';
 
@@ -43,8 +43,8 @@ export function MainTabs() {
           <Tab.Screen name="Bids" component={BidsScreen} />
           <Tab.Screen name="Wallet" component={WalletScreen} />
           <Tab.Screen name="Home" component={HomeScreen} />
-          <Tab.Screen name="Passbook" component={PlaceholderScreen} />
-          <Tab.Screen name="Profile" component={PlaceholderScreen} />
+          <Tab.Screen name="Passbook" component={PassbookScreen} />
+          <Tab.Screen name="Profile" component={ProfileScreen} />
           <Tab.Screen name="Satta" component={SattaScreen} />
           <Tab.Screen name="SattaPlay" component={SattaPlayScreen} />
           <Tab.Screen name="SattaChart" component={SattaChartScreen} />

@@ -27,11 +27,12 @@ const SOME_TICKS_MS = 5 * MOCK_TICK_MS;
 /** Longer than every retry delay of the tenant read together. */
 const TENANT_GIVE_UP_MS = 7_000;
 
-// Every placeholder runs a ticking timer, so a test can see which screens live and which ended.
-jest.mock('./placeholders', () => {
+// Every screen stands in as one that runs a ticking timer, so a test can see which screens live and
+// which ended: these tests are about the frame, not the screens' content.
+jest.mock('../testing/screenStandIn', () => {
   const React = jest.requireActual('react');
-  const actual = jest.requireActual('./placeholders');
-  function TrackedPlaceholder(props: { route: { name: string; params?: object } }) {
+  const actual = jest.requireActual('../testing/screenStandIn');
+  function TrackedStandIn(props: { route: { name: string; params?: object } }) {
     const name = props.route.name;
     React.useEffect(() => {
       const life = (mockLives[name] ??= { mounts: 0, unmounts: 0, ticks: 0 });
@@ -44,48 +45,29 @@ jest.mock('./placeholders', () => {
         life.unmounts += 1;
       };
     }, [name]);
-    return React.createElement(actual.PlaceholderScreen, props);
+    return React.createElement(actual.ScreenStandIn, props);
   }
-  return { PlaceholderScreen: TrackedPlaceholder };
-});
-// The built screens are tracked the same way: these tests are about which screens live, not their content.
-jest.mock('../features/wallet', () => ({
-  WalletScreen: jest.requireMock('./placeholders').PlaceholderScreen,
-}));
-jest.mock('../features/home', () => ({
-  HomeScreen: jest.requireMock('./placeholders').PlaceholderScreen,
-}));
-jest.mock('../features/notifications', () => ({
-  NotificationsScreen: jest.requireMock('./placeholders').PlaceholderScreen,
-}));
-jest.mock('../features/casino', () => ({
-  CasinoComingSoonScreen: jest.requireMock('./placeholders').PlaceholderScreen,
-}));
-
-jest.mock('../features/matka', () => {
-  const { PlaceholderScreen } = jest.requireMock('./placeholders');
-  return {
-    BidsScreen: PlaceholderScreen,
-    PlayHubScreen: PlaceholderScreen,
-    PlayGameScreen: PlaceholderScreen,
-    ResultsScreen: PlaceholderScreen,
-  };
+  return { ScreenStandIn: TrackedStandIn };
 });
 
+function mockStandIns(...names: string[]): Record<string, unknown> {
+  const { ScreenStandIn } = jest.requireMock('../testing/screenStandIn');
+  return Object.fromEntries(names.map((name) => [name, ScreenStandIn]));
+}
+
+jest.mock('../features/wallet', () => mockStandIns('WalletScreen', 'PassbookScreen'));
+jest.mock('../features/profile', () => mockStandIns('ProfileScreen'));
+jest.mock('../features/home', () => mockStandIns('HomeScreen'));
+jest.mock('../features/notifications', () => mockStandIns('NotificationsScreen'));
+jest.mock('../features/casino', () => mockStandIns('CasinoComingSoonScreen'));
+jest.mock('../features/matka', () =>
+  mockStandIns('BidsScreen', 'PlayHubScreen', 'PlayGameScreen', 'ResultsScreen'),
+);
+jest.mock('../features/satta', () =>
+  mockStandIns('SattaScreen', 'SattaPlayScreen', 'SattaChartScreen'),
+);
 // The game screens open live connections; here they only need to be tracked like the rest.
-jest.mock('../games/aviator', () => ({
-  AviatorScreen: jest.requireMock('./placeholders').PlaceholderScreen,
-}));
-
-// The navigator's own behaviour is under test here, so the Satta King screens stand in as placeholders.
-jest.mock('../features/satta', () => {
-  const { PlaceholderScreen } = jest.requireMock('./placeholders');
-  return {
-    SattaScreen: PlaceholderScreen,
-    SattaPlayScreen: PlaceholderScreen,
-    SattaChartScreen: PlaceholderScreen,
-  };
-});
+jest.mock('../games/aviator', () => mockStandIns('AviatorScreen'));
 
 const PLAYER: User = testPlayer({ walletBalance: 1250, language: 'en' });
 
@@ -157,7 +139,7 @@ describe('RootNavigator: which screens exist', () => {
 
     await signIn();
 
-    expect(screen.getByTestId('placeholder.Home')).toBeTruthy();
+    expect(screen.getByTestId('standIn.Home')).toBeTruthy();
     expect(screen.getByTestId('app.header')).toBeTruthy();
     expect(screen.getByTestId('nav.bar')).toBeTruthy();
     expect(rootRouteNames(ref)).toEqual(['Main']);
@@ -341,7 +323,7 @@ describe('MainTabs: tabs, hidden tabs and back', () => {
 
       await go(() => ref.navigate('Main', { screen: tab, params } as never));
 
-      const page = screen.getByTestId(tab === 'Wingo' ? 'wingo.screen' : `placeholder.${tab}`);
+      const page = screen.getByTestId(tab === 'Wingo' ? 'wingo.screen' : `standIn.${tab}`);
       if (params) expect(within(page).getByText(JSON.stringify(params))).toBeTruthy();
       for (const button of ['Bids', 'Wallet', 'Home', 'Passbook', 'Profile']) {
         expect(screen.getByTestId(`nav.tab.${button}`).props.accessibilityState).toEqual({

@@ -11,7 +11,7 @@ import { useAuthStore, type BalanceReply } from '../core/session';
 import { qk } from './keys';
 import { FIRST_PAGE, nextCursorOf } from './paging';
 import { currentUserId, stillSignedInAs } from './accountGuard';
-import { paymentsApi, walletApi } from './walletApi';
+import { paymentsApi, walletApi, type WithdrawableInfo } from './walletApi';
 
 export const TRANSACTIONS_PAGE_SIZE = 20;
 
@@ -33,8 +33,22 @@ export function useWithdrawStatus() {
   return useQuery({ queryKey: qk.withdrawStatus, queryFn: walletApi.withdrawStatus });
 }
 
+/**
+ * Always counted stale, so it is read again on every mount, return to the foreground and return of
+ * the network: one failed or early read must not hold back withdrawals for the rest of the session.
+ */
 export function useWithdrawable() {
-  return useQuery({ queryKey: qk.withdrawable, queryFn: walletApi.withdrawable });
+  return useQuery({ queryKey: qk.withdrawable, queryFn: walletApi.withdrawable, staleTime: 0 });
+}
+
+/** A read of the withdrawable amount now, without retries: a request is about to be checked. */
+export function readWithdrawable(cache: QueryClient): Promise<WithdrawableInfo> {
+  return cache.fetchQuery({
+    queryKey: qk.withdrawable,
+    queryFn: walletApi.withdrawable,
+    staleTime: 0,
+    retry: false,
+  });
 }
 
 export function useDepositMethods() {

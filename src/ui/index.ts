@@ -59,3 +59,16 @@ export {
 export type { LanguageSheetProps } from './language/LanguageSheet';
 export { patchLanguage, useLanguageSync, useSaveLanguage } from './language/languageSync';
 export { useGuardedRun } from './useGuardedRun';
+export { BankSheet } from './payout/BankSheet';
+export type { PayoutSheetProps } from './payout/BankSheet';
+export { UpiSheet } from './payout/UpiSheet';
+export {
+  ACCOUNT_MIN_LENGTH,
+  IFSC_PATTERN,
+  UPI_PATTERN,
+  bankBody,
+  bankProblem,
+  maskedAccount,
+  upiProblem,
+} from './payout/payoutRules';
+export type { BankFields } from './payout/payoutRules';

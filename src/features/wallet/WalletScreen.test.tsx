@@ -10,6 +10,7 @@ import { View } from 'react-native';
 
 import type { MainTabParamList, RootStackParamList } from '../../app/routes';
 import { useAuthStore } from '../../core/session';
+import { walletApi } from '../../data/walletApi';
 import { renderWithProviders } from '../../testing/render';
 import { flushPromises } from '../../testing/time';
 import { mockDepositApi, setUpWalletTests, type DepositApiMocks } from './testUtils';
@@ -34,8 +35,14 @@ type Ref = NavigationContainerRefWithCurrent<RootStackParamList>;
 let api: DepositApiMocks;
 let ref: Ref;
 
+let withdrawable: jest.SpyInstance;
 beforeEach(() => {
   api = mockDepositApi();
+  withdrawable = jest.spyOn(walletApi, 'withdrawable').mockResolvedValue({ withdrawable: 0 });
+  jest.spyOn(walletApi, 'withdrawStatus').mockResolvedValue([]);
+  jest
+    .spyOn(walletApi, 'transactions')
+    .mockResolvedValue({ items: [], meta: { page: 1, limit: 20, total: 0, totalPages: 1 } });
 });
 
 async function renderTabs() {
@@ -142,5 +149,31 @@ describe('WalletScreen', () => {
     await openWallet('withdraw');
     expect(selected('withdraw')).toBe(true);
     expect([shown('deposit'), shown('withdraw')]).toEqual(['hidden', 'shown']);
+  });
+
+  it('keeps a typed amount while the history below changes its filter', async () => {
+    await renderTabs();
+    await openWallet('deposit');
+    await fireEvent.changeText(screen.getByTestId('wallet.deposit.amount'), '750');
+    await fireEvent.press(screen.getByTestId('wallet.history.filter.wins'));
+    await flushPromises();
+    expect(screen.getByTestId('wallet.deposit.amount').props.value).toBe('750');
+    expect(api.methods).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the withdrawable amount again each time the Withdraw tab comes back on screen', async () => {
+    await renderTabs();
+    await openWallet('withdraw');
+    expect(withdrawable).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('wallet.tab.deposit'));
+    await fireEvent.press(screen.getByTestId('wallet.tab.withdraw'));
+    await flushPromises();
+    expect(withdrawable).toHaveBeenCalledTimes(2);
+
+    await act(() => ref.navigate('Main', { screen: 'Home' }));
+    await flushPromises();
+    expect(withdrawable).toHaveBeenCalledTimes(2);
+    await openWallet();
+    expect(withdrawable).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,7 +20,8 @@ import {
   type IconName,
 } from '../../ui';
 import { DepositForm } from './DepositForm';
-import { TransactionHistoryStandIn, WithdrawFormStandIn } from './standIns';
+import { TransactionHistory } from './TransactionHistory';
+import { WithdrawForm } from './WithdrawForm';
 
 const SECTION_GAP = 18;
 const BALANCE_SIZE = 46;
@@ -37,7 +38,7 @@ const isWalletTab = (value: unknown): value is WalletTab =>
   value === 'deposit' || value === 'withdraw';
 
 /**
- * The Wallet tab. A form is created the first time its tab shows and then stays mounted, hidden
+ * The Wallet tab, with the transaction history at its foot. A form is created the first time its tab shows and then stays mounted, hidden
  * while the other tab is selected, so a typed amount, an open sheet and a deposit being watched
  * survive a switch.
  */
@@ -47,6 +48,7 @@ export function WalletScreen() {
   const navigation = useNavigation<MainTabScreenProps<'Wallet'>['navigation']>();
   const param = useRoute<MainTabRouteProp<'Wallet'>>().params?.tab;
   const balance = useWalletBalance();
+  const focused = useIsFocused();
   const [selected, setSelected] = useState<WalletTab>(() => initialTab(param));
   const [visited, setVisited] = useState<ReadonlySet<WalletTab>>(
     () => new Set([initialTab(param)]),
@@ -65,8 +67,8 @@ export function WalletScreen() {
     if (isWalletTab(param)) select(param);
   }
 
-  return (
-    <Screen keyboard bottomInset={false} contentStyle={styles.content} testID="wallet.screen">
+  const page = (
+    <View style={styles.content}>
       <Hero style={styles.hero} testID="wallet.balance">
         <Eyebrow style={{ color: theme.alpha(theme.colors.ink, CAPTION_OPACITY) }}>
           {t('common.balance')}
@@ -121,7 +123,7 @@ export function WalletScreen() {
       ) : null}
       {visited.has('withdraw') ? (
         <View style={selected === 'withdraw' ? null : styles.hidden} testID="wallet.pane.withdraw">
-          <WithdrawFormStandIn />
+          <WithdrawForm shown={focused && selected === 'withdraw'} />
         </View>
       ) : null}
 
@@ -132,8 +134,13 @@ export function WalletScreen() {
         onPress={() => navigation.navigate('Support', { topic: selected })}
         testID="wallet.help"
       />
+    </View>
+  );
 
-      <TransactionHistoryStandIn />
+  // The history's list carries the whole page, so its rows are drawn only as they scroll in.
+  return (
+    <Screen scroll={false} keyboard bottomInset={false} testID="wallet.screen">
+      <TransactionHistory header={page} />
     </Screen>
   );
 }

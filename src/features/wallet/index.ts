@@ -1,2 +1,3 @@
+export { PassbookScreen } from './PassbookScreen';
 export { WalletScreen } from './WalletScreen';
 export { StatusPill, STATUS_PILLS } from './StatusPill';

@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+
+import { SEED_LOGINS } from '../sandbox';
+import { startE2e, type E2e } from './harness';
+
+const FIRST_SCREEN_MS = 30000;
+const STEP_MS = 10000;
+const SETTLE_MS = 400;
+const VENDOR_SLUG = 'vortel828';
+const PAGE_SIZE = 20;
+
+const ravi = SEED_LOGINS.ravi;
+
+async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ timeout });
+}
+
+async function dismissToasts(page: Page): Promise<void> {
+  const card = page.getByTestId('toast.message');
+  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
+    await card.click();
+    await page.waitForTimeout(300);
+  }
+}
+
+describe('the transaction history and the passbook in the browser', () => {
+  let e2e: E2e;
+  const ledger = () =>
+    e2e.sandbox.state.wallet.transactions.filter((t) => t.userId === ravi.userId);
+  const reads = () =>
+    e2e.sandbox.hooks.requests.filter(
+      (r) => r.method === 'GET' && r.path === '/wallet/transactions',
+    );
+  /** The ids of the passbook rows drawn right now. */
+  const passbookRows = (page: Page) =>
+    page.locator('[data-testid^="passbook.row."]').evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^passbook\.row\.[0-9a-f]+$/.test(id))
+        .map((id) => id.slice('passbook.row.'.length)),
+    );
+
+  beforeAll(async () => {
+    e2e = await startE2e();
+    const { page } = e2e;
+    await e2e.context.addInitScript((slug) => {
+      localStorage.setItem(`vendor.${slug}.language`, 'en');
+      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
+    }, VENDOR_SLUG);
+    await page.goto(e2e.web.url);
+    await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
+    await page.getByTestId('auth.login.id').fill(ravi.loginId);
+    await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
+    await page.getByTestId('auth.login.submit').click();
+    await waitFor(page, 'home.screen');
+    await dismissToasts(page);
+  });
+  afterAll(async () => {
+    await e2e?.close();
+  });
+  afterEach(() => {
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it('lists the history, filters it on the server and pages it', async () => {
+    const { page } = e2e;
+    await page.getByTestId('nav.tab.Wallet').click();
+    await waitFor(page, 'wallet.history');
+    const newest = ledger()[0];
+    await page.getByTestId(`wallet.history.row.${newest._id}`).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SETTLE_MS);
+    await dismissToasts(page);
+    await e2e.shot('ledger-history-all');
+
+    e2e.sandbox.hooks.clearRequests();
+    await page.getByTestId('wallet.history.filter.withdrawals').click();
+    const withdrawals = ledger().filter((t) =>
+      ['withdraw', 'admin_debit', 'admin_debit_win'].includes(t.type),
+    );
+    await page
+      .getByTestId(`wallet.history.row.${withdrawals[0]._id}`)
+      .waitFor({ timeout: STEP_MS });
+    expect(reads().map((r) => r.query)).toEqual([
+      { limit: '20', type: 'withdraw,admin_debit,admin_debit_win' },
+    ]);
+    const failed = withdrawals.find((t) => t.status === 'failed')!;
+    const struck = page.getByTestId(`wallet.history.row.${failed._id}.amount`);
+    await expect(struck.textContent()).resolves.toBe(`\u2212₹${failed.amount}`);
+    await expect(
+      struck.evaluate((node) => getComputedStyle(node).textDecorationLine),
+    ).resolves.toBe('line-through');
+    await struck.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SETTLE_MS);
+    await e2e.shot('ledger-history-withdrawals');
+
+    // Back to All: its first page is still held; older rows come with Load more.
+    await page.getByTestId('wallet.history.filter.all').click();
+    await waitFor(page, `wallet.history.row.${newest._id}`);
+    e2e.sandbox.hooks.clearRequests();
+    await page.getByTestId('wallet.history.loadMore').scrollIntoViewIfNeeded();
+    await page.getByTestId('wallet.history.loadMore').click();
+    const older = ledger()[PAGE_SIZE];
+    await page.getByTestId(`wallet.history.row.${older._id}`).waitFor({ timeout: STEP_MS });
+    expect(reads()).toHaveLength(1);
+    expect(reads()[0].query).toMatchObject({ limit: '20' });
+    expect(reads()[0].query.cursor).toEqual(expect.any(String));
+    await page.getByTestId(`wallet.history.row.${older._id}`).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SETTLE_MS);
+    await e2e.shot('ledger-history-page-two');
+  });
+
+  it('shows the passbook by day with the balance after each entry, and searches it', async () => {
+    const { page } = e2e;
+    e2e.sandbox.hooks.clearRequests();
+    await page.getByTestId('nav.tab.Passbook').click();
+    await waitFor(page, 'passbook.list');
+    // The two pages the wallet loaded are shared: nothing is read again.
+    const newest = ledger()[0];
+    await waitFor(page, `passbook.row.${newest._id}`);
+    expect(reads()).toHaveLength(0);
+    await expect(
+      page.getByTestId(`passbook.row.${newest._id}.after`).textContent(),
+    ).resolves.toMatch(/ · ₹2,500$/);
+    await dismissToasts(page);
+    await e2e.shot('ledger-passbook');
+
+    // Rows further down are drawn only as they scroll in: a search by its code brings one up.
+    const voided = ledger().find((t) => t.status === 'failed')!;
+    await page.getByTestId('passbook.search').fill(voided.txnCode.toLowerCase());
+    await waitFor(page, `passbook.row.${voided._id}`);
+    await expect(
+      page.getByTestId(`passbook.row.${voided._id}.after`).textContent(),
+    ).resolves.toMatch(/ · FAILED$/);
+
+    await page.getByTestId('passbook.search').fill(' 950 ');
+    await page.waitForTimeout(SETTLE_MS);
+    const shown = await passbookRows(page);
+    const expected = ledger()
+      .slice(0, 2 * PAGE_SIZE)
+      .filter((t) => String(t.amount).includes('950') || t.txnCode.toLowerCase().includes('950'));
+    expect(shown.sort()).toEqual(expected.map((t) => t._id).sort());
+    await waitFor(page, 'passbook.loadedOnly');
+    await e2e.shot('ledger-passbook-search');
+
+    await page.getByTestId('passbook.search').fill('');
+    await page.getByTestId('passbook.filter.wins').click();
+    await page.waitForTimeout(SETTLE_MS);
+    await waitFor(page, 'passbook.loadedOnly');
+    await e2e.shot('ledger-passbook-wins');
+
+    await page.getByTestId('passbook.search').fill('no such entry');
+    await waitFor(page, 'kit.emptyState');
+    await expect(page.getByTestId('kit.emptyState').textContent()).resolves.toContain(
+      'Nothing matches',
+    );
+    await waitFor(page, 'passbook.loadOlder');
+    await e2e.shot('ledger-passbook-no-match');
+  });
+});
