@@ -23,6 +23,7 @@ import {
   UpiSheet,
   maskedAccount,
 } from '../../ui';
+import { orNullAfter } from './helpers';
 import { AddButton, PayoutOption, RecentRequests } from './WithdrawParts';
 import {
   addLabels,
@@ -41,22 +42,6 @@ export const PRECHECK_READ_MS = 5000;
 type OpenSheet = 'bank' | 'upi' | null;
 
 const idsOf = (view: WithdrawView) => view.options.map((option) => option.id);
-
-function within<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
-}
 
 export interface WithdrawFormProps {
   /** Whether the Withdraw tab is on screen; each time it comes back the amount is read again. */
@@ -107,7 +92,7 @@ export function WithdrawForm({ shown = true }: WithdrawFormProps) {
     const userId = currentUserId();
     const asked = amount;
     try {
-      const fresh = (await within(readWithdrawable(cache), PRECHECK_READ_MS)) ?? info;
+      const fresh = (await orNullAfter(readWithdrawable(cache), PRECHECK_READ_MS)) ?? info;
       if (!stillSignedInAs(userId)) return;
       const latest = deriveWithdraw(useAuthStore.getState().user, fresh);
       const problem = withdrawProblem({ amount: asked, info: fresh, view: latest, choice });
