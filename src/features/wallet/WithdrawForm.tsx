@@ -3,7 +3,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getApiErrorMessage } from '../../core/api';
 import { inr } from '../../core/format';
 import { useAuthStore } from '../../core/session';
 import { currentUserId, stillSignedInAs } from '../../data/accountGuard';
@@ -22,6 +21,7 @@ import {
   Small,
   UpiSheet,
   maskedAccount,
+  useGuardedRun,
 } from '../../ui';
 import { orNullAfter } from './helpers';
 import { AddButton, PayoutOption, RecentRequests } from './WithdrawParts';
@@ -65,8 +65,7 @@ export function WithdrawForm({ shown = true }: WithdrawFormProps) {
 
   const [amount, setAmount] = useState<number | ''>('');
   const [sheet, setSheet] = useState<OpenSheet>(null);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useGuardedRun();
 
   // The choice follows the saved destinations and the payout kinds as they change.
   const ids = idsOf(view);
@@ -85,13 +84,10 @@ export function WithdrawForm({ shown = true }: WithdrawFormProps) {
     wasShown.current = shown;
   }, [shown, refetch]);
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    const userId = currentUserId();
-    const asked = amount;
-    try {
+  const submit = () =>
+    run(async () => {
+      const userId = currentUserId();
+      const asked = amount;
       const fresh = (await orNullAfter(readWithdrawable(cache), PRECHECK_READ_MS)) ?? info;
       if (!stillSignedInAs(userId)) return;
       const latest = deriveWithdraw(useAuthStore.getState().user, fresh);
@@ -110,13 +106,7 @@ export function WithdrawForm({ shown = true }: WithdrawFormProps) {
       void requests.refetch();
       void cache.invalidateQueries({ queryKey: qk.withdrawable });
       void cache.invalidateQueries({ queryKey: ['transactions'] });
-    } catch (error) {
-      toast.error(getApiErrorMessage(error));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const labels = addLabels(view);
   const hours = info?.window;
