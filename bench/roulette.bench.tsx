@@ -119,7 +119,7 @@ it('measures the table per frame through a countdown and a spin', async () => {
     resultAt: new Date(T0 + COUNTDOWN_MS + SPIN_SECONDS * 1000).toISOString(),
     now: new Date(T0).toISOString(),
   };
-  await renderWithProviders(<Table initial={round} />);
+  const view = await renderWithProviders(<Table initial={round} />);
 
   mockRenders.felt = 0;
   mockRenders.wheel = 0;
@@ -142,5 +142,8 @@ it('measures the table per frame through a countdown and a spin', async () => {
   report('roulette spin, JS time per frame', summary(spin));
   report('roulette felt renders during the spin', mockRenders.felt);
   report('roulette wheel renders during the spin', mockRenders.wheel);
+  // Unmounted under the fake clock, so no animation goes on running on the real one.
+  view.unmount();
+  jest.clearAllTimers();
   jest.useRealTimers();
 });
