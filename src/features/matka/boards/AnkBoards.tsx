@@ -38,29 +38,18 @@ export function useAmountSlip(numbers: readonly string[]) {
   return { amounts, setAmount, bids, settle };
 }
 
-export function SingleScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session } = screen;
+export function SingleScreen(props: BoardProps) {
+  const { frame, accent, place } = useScreen(props);
   const grid = useGrid();
   const slip = useAmountSlip(DIGITS_10);
 
   const onPlace = async () => {
-    const outcome = await place(slip.bids, session, item.gameType);
+    const outcome = await place(slip.bids);
     slip.settle(outcome.placed, outcome.ok);
   };
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(slip.bids)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-    >
+    <BoardPage {...frame} total={sumPicks(slip.bids)} onPlace={onPlace}>
       <SoftCard>
         <Grid onLayout={grid.onLayout} testID="play.board.grid">
           {DIGITS_10.map((digit) => (
@@ -95,9 +84,8 @@ export function bulkAfterPlacing(slip: BulkSlip, sent: ReadonlySet<string>): Bul
   return chosen.length === 0 ? EMPTY_BULK : { amount: slip.amount, chosen };
 }
 
-export function SingleBulkScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
+export function SingleBulkScreen(props: BoardProps) {
+  const { frame, accent, place, t } = useScreen(props);
   const grid = useGrid();
   const [slip, setSlip] = useState<BulkSlip>(EMPTY_BULK);
   const setAmount = useCallback(
@@ -116,23 +104,13 @@ export function SingleBulkScreen({ item, marketId, bundle }: BoardProps) {
   );
 
   const onPlace = async () => {
-    const outcome = await place(bids, session, item.gameType);
+    const outcome = await place(bids);
     const sent = new Set(outcome.placed.map((pick) => pick.number));
     setSlip((held) => bulkAfterPlacing(held, sent));
   };
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(bids)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-    >
+    <BoardPage {...frame} total={sumPicks(bids)} onPlace={onPlace}>
       <SoftCard>
         <FieldLabel>{t('play.field.enterPoints')}</FieldLabel>
         <AmountField

@@ -9,9 +9,8 @@ import { sumPicks, withoutPlaced } from '../sessions';
 import { useAmountSlip } from './AnkBoards';
 import { BoardPage } from './BoardPage';
 import { Grid, useGrid } from './Grid';
-import { OpenTimeOverNote } from './OpenTimeOverNote';
 import type { BoardProps } from './types';
-import { bothLiveOn, useScreen } from './useScreen';
+import { useScreen } from './useScreen';
 
 const JODI_DIGITS = 2;
 
@@ -20,32 +19,18 @@ export const JODIS: readonly string[] = Array.from({ length: 100 }, (_, n) =>
   String(n).padStart(JODI_DIGITS, '0'),
 );
 
-export function JodiScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session } = screen;
+export function JodiScreen(props: BoardProps) {
+  const { frame, accent, place, bothLive } = useScreen(props);
   const grid = useGrid();
   const slip = useAmountSlip(JODIS);
-  const bothLive = bothLiveOn(bundle, marketId);
 
   const onPlace = async () => {
-    const outcome = await place(slip.bids, session, item.gameType);
+    const outcome = await place(slip.bids);
     slip.settle(outcome.placed, outcome.ok);
   };
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(slip.bids)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-      canPlace={bothLive}
-    >
-      {bothLive ? null : <OpenTimeOverNote game={item.label} />}
+    <BoardPage {...frame} total={sumPicks(slip.bids)} onPlace={onPlace} bothLive={bothLive}>
       <SoftCard>
         <Grid onLayout={grid.onLayout} testID="play.board.grid">
           {JODIS.map((jodi) => (
@@ -65,10 +50,8 @@ export function JodiScreen({ item, marketId, bundle }: BoardProps) {
   );
 }
 
-export function JodiBulkScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
-  const bothLive = bothLiveOn(bundle, marketId);
+export function JodiBulkScreen(props: BoardProps) {
+  const { frame, accent, place, bothLive, t } = useScreen(props);
   const [jodi, setJodi] = useState('');
   const [amount, setAmount] = useState<number | ''>('');
   const [list, setList] = useState<readonly BidPick[]>([]);
@@ -85,24 +68,12 @@ export function JodiBulkScreen({ item, marketId, bundle }: BoardProps) {
   const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
 
   const onPlace = async () => {
-    const outcome = await place(list, session, item.gameType);
+    const outcome = await place(list);
     setList((held) => withoutPlaced(held, outcome.placed));
   };
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(list)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-      canPlace={bothLive}
-    >
-      {bothLive ? null : <OpenTimeOverNote game={item.label} />}
+    <BoardPage {...frame} total={sumPicks(list)} onPlace={onPlace} bothLive={bothLive}>
       <SoftCard>
         <View style={styles.fields}>
           <View style={styles.field}>

@@ -37,11 +37,10 @@ import type { BoardProps, KindBoardProps } from './types';
 import { useScreen } from './useScreen';
 
 /** Single and Double Patti: a patti typed in, checked as it is typed, and added to a list. */
-export function PattiAddScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
+export function PattiAddScreen(props: BoardProps) {
+  const { frame, accent, place, t } = useScreen(props);
   const term = usePannaTerm();
-  const expected = expectedPattiType(item.gameType);
+  const expected = expectedPattiType(props.item.gameType);
   const [patti, setPatti] = useState('');
   const [amount, setAmount] = useState<number | ''>('');
   const [list, setList] = useState<readonly BidPick[]>([]);
@@ -56,22 +55,12 @@ export function PattiAddScreen({ item, marketId, bundle }: BoardProps) {
   };
   const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
   const onPlace = async () => {
-    const outcome = await place(list, session, item.gameType);
+    const outcome = await place(list);
     setList((held) => withoutPlaced(held, outcome.placed));
   };
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(list)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-    >
+    <BoardPage {...frame} total={sumPicks(list)} onPlace={onPlace}>
       <SoftCard>
         <View style={styles.fields}>
           <View style={styles.field}>
@@ -109,9 +98,9 @@ export function PattiAddScreen({ item, marketId, bundle }: BoardProps) {
 }
 
 /** SP and DP Bulk: each chosen base digit stands for every patti of that ank. */
-export function PattiBulkScreen({ item, marketId, bundle, kind }: KindBoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
+export function PattiBulkScreen(props: KindBoardProps) {
+  const { kind } = props;
+  const { frame, accent, place, t } = useScreen(props);
   const term = usePannaTerm();
   const theme = useTheme();
   const grid = useGrid();
@@ -137,22 +126,12 @@ export function PattiBulkScreen({ item, marketId, bundle, kind }: KindBoardProps
 
   const onPlace = async () => {
     const sentDigits = new Set(slip.chosen);
-    const outcome = await place(bids, session, item.gameType);
+    const outcome = await place(bids);
     if (outcome.ok) setSlip((held) => bulkAfterPlacing(held, sentDigits));
   };
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={total}
-      placing={placing}
-      onPlace={() => void onPlace()}
-    >
+    <BoardPage {...frame} total={total} onPlace={onPlace}>
       <SoftCard>
         <FieldLabel>{t('play.field.enterPoints')}</FieldLabel>
         <AmountField
@@ -212,9 +191,9 @@ const EMPTY_MOTOR: MotorSlip = { digits: '', amount: '' };
 const sameMotor = (a: MotorSlip, b: MotorSlip) => a.digits === b.digits && a.amount === b.amount;
 
 /** SP and DP Motor: every patti made only of the digits the player enters. */
-export function MotorScreen({ item, marketId, bundle, kind }: KindBoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
+export function MotorScreen(props: KindBoardProps) {
+  const { item, kind } = props;
+  const { frame, accent, place, t } = useScreen(props);
   const term = usePannaTerm();
   const theme = useTheme();
   const pattis = usePattis();
@@ -233,23 +212,13 @@ export function MotorScreen({ item, marketId, bundle, kind }: KindBoardProps) {
 
   const onPlace = async () => {
     const sent = slip;
-    const outcome = await place(bids, session, item.gameType);
+    const outcome = await place(bids);
     // Digits or an amount changed while the slip was out make a new slip, which stays.
     if (outcome.ok) setSlip((held) => (sameMotor(held, sent) ? EMPTY_MOTOR : held));
   };
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(bids)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-    >
+    <BoardPage {...frame} total={sumPicks(bids)} onPlace={onPlace}>
       <SoftCard>
         <FieldLabel required hint={t('play.motor.minDigitsHint')}>
           {t('play.motor.digits', { game: item.label })}
@@ -290,9 +259,8 @@ export function MotorScreen({ item, marketId, bundle, kind }: KindBoardProps) {
 }
 
 /** Triple Patti: an amount on each triple patti. */
-export function TriplePattiScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session } = screen;
+export function TriplePattiScreen(props: BoardProps) {
+  const { frame, accent, place } = useScreen(props);
   const grid = useGrid();
   const pattis = usePattis();
   // Amounts are held by number, so one typed before the table arrives stays with its number.
@@ -300,22 +268,12 @@ export function TriplePattiScreen({ item, marketId, bundle }: BoardProps) {
   const slip = useAmountSlip(numbers);
 
   const onPlace = async () => {
-    const outcome = await place(slip.bids, session, item.gameType);
+    const outcome = await place(slip.bids);
     slip.settle(outcome.placed, outcome.ok);
   };
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(slip.bids)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-    >
+    <BoardPage {...frame} total={sumPicks(slip.bids)} onPlace={onPlace}>
       <SoftCard>
         <Grid onLayout={grid.onLayout} testID="play.board.grid">
           {numbers.map((number) => (

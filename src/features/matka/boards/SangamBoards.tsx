@@ -14,7 +14,6 @@ import { isPattiReady } from '../kit/digits';
 import { AddBidButton, AmountField, NumberField, PattiInput } from '../kit/inputs';
 import { sumPicks, withoutPlaced } from '../sessions';
 import { BoardPage } from './BoardPage';
-import { OpenTimeOverNote } from './OpenTimeOverNote';
 import {
   ANK_DIGITS,
   HALF_SANGAM_FORMS,
@@ -24,7 +23,7 @@ import {
   type HalfSangamForm,
 } from './sangamRules';
 import type { BoardProps } from './types';
-import { bothLiveOn, useScreen } from './useScreen';
+import { useScreen } from './useScreen';
 
 const DISABLED_OPACITY = 0.4;
 const SUBTITLE_OPACITY = 0.8;
@@ -96,11 +95,9 @@ interface HalfSangamFields {
 
 const FIRST_FIELDS: HalfSangamFields = { form: 'open-patti', patti: '', ank: '', amount: '' };
 
-export function HalfSangamScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
+export function HalfSangamScreen(props: BoardProps) {
+  const { frame, accent, place, bothLive, t } = useScreen(props);
   const term = usePannaTerm();
-  const bothLive = bothLiveOn(bundle, marketId);
   const [fields, setFields] = useState<HalfSangamFields>(FIRST_FIELDS);
   const [list, setList] = useState<readonly BidPick[]>([]);
   const locked = list.length > 0;
@@ -126,7 +123,7 @@ export function HalfSangamScreen({ item, marketId, bundle }: BoardProps) {
   };
   const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
   const onPlace = async () => {
-    const outcome = await place(list, session, item.gameType);
+    const outcome = await place(list);
     setList((held) => withoutPlaced(held, outcome.placed));
   };
 
@@ -158,19 +155,7 @@ export function HalfSangamScreen({ item, marketId, bundle }: BoardProps) {
   );
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(list)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-      canPlace={bothLive}
-    >
-      {bothLive ? null : <OpenTimeOverNote game={item.label} />}
+    <BoardPage {...frame} total={sumPicks(list)} onPlace={onPlace} bothLive={bothLive}>
       <SoftCard>
         <HalfSangamFormSwitch
           value={fields.form}
@@ -216,11 +201,9 @@ interface FullSangamFields {
 
 const NO_FULL_SANGAM: FullSangamFields = { openPatti: '', closePatti: '', amount: '' };
 
-export function FullSangamScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
+export function FullSangamScreen(props: BoardProps) {
+  const { frame, accent, place, bothLive, t } = useScreen(props);
   const term = usePannaTerm();
-  const bothLive = bothLiveOn(bundle, marketId);
   const [fields, setFields] = useState<FullSangamFields>(NO_FULL_SANGAM);
   const [list, setList] = useState<readonly BidPick[]>([]);
 
@@ -238,26 +221,14 @@ export function FullSangamScreen({ item, marketId, bundle }: BoardProps) {
   };
   const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
   const onPlace = async () => {
-    const outcome = await place(list, session, item.gameType);
+    const outcome = await place(list);
     setList((held) => withoutPlaced(held, outcome.placed));
   };
 
   const openLabel = term(t('play.sangam.openPatti'));
   const closeLabel = term(t('play.sangam.closePatti'));
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(list)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-      canPlace={bothLive}
-    >
-      {bothLive ? null : <OpenTimeOverNote game={item.label} />}
+    <BoardPage {...frame} total={sumPicks(list)} onPlace={onPlace} bothLive={bothLive}>
       <SoftCard>
         <View style={styles.fields}>
           <View style={styles.field}>
