@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BidPick } from '../../../data/betsApi';
 import { BidList } from '../kit/BidList';
 import { FieldLabel, SoftCard } from '../kit/cards';
 import { AddBidButton, AmountField, NumberCell, NumberField } from '../kit/inputs';
-import { sumPicks, withoutPlaced } from '../sessions';
-import { useAmountSlip } from './AnkBoards';
+import { sumPicks } from '../sessions';
 import { BoardPage } from './BoardPage';
 import { Grid, useGrid } from './Grid';
+import { useAmountSlip, useBidList } from './slips';
 import type { BoardProps } from './types';
 import { useScreen } from './useScreen';
 
@@ -24,10 +23,7 @@ export function JodiScreen(props: BoardProps) {
   const grid = useGrid();
   const slip = useAmountSlip(JODIS);
 
-  const onPlace = async () => {
-    const outcome = await place(slip.bids);
-    slip.settle(outcome.placed, outcome.ok);
-  };
+  const onPlace = async () => slip.settle(await place(slip.bids));
 
   return (
     <BoardPage {...frame} total={sumPicks(slip.bids)} onPlace={onPlace} bothLive={bothLive}>
@@ -54,26 +50,21 @@ export function JodiBulkScreen(props: BoardProps) {
   const { frame, accent, place, bothLive, t } = useScreen(props);
   const [jodi, setJodi] = useState('');
   const [amount, setAmount] = useState<number | ''>('');
-  const [list, setList] = useState<readonly BidPick[]>([]);
+  const list = useBidList();
 
   const canAdd =
     bothLive && jodi.length === JODI_DIGITS && typeof amount === 'number' && amount > 0;
   const add = () => {
     if (!canAdd) return;
-    // Each addition is its own entry, even for a jodi already on the list.
-    setList((held) => [...held, { number: jodi, amount }]);
+    list.add({ number: jodi, amount });
     setJodi('');
     setAmount('');
   };
-  const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
 
-  const onPlace = async () => {
-    const outcome = await place(list);
-    setList((held) => withoutPlaced(held, outcome.placed));
-  };
+  const onPlace = async () => list.settle(await place(list.picks));
 
   return (
-    <BoardPage {...frame} total={sumPicks(list)} onPlace={onPlace} bothLive={bothLive}>
+    <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace} bothLive={bothLive}>
       <SoftCard>
         <View style={styles.fields}>
           <View style={styles.field}>
@@ -106,7 +97,7 @@ export function JodiBulkScreen(props: BoardProps) {
           testID="play.board.add"
         />
       </SoftCard>
-      <BidList picks={list} onRemove={remove} />
+      <BidList picks={list.picks} onRemove={list.remove} />
     </BoardPage>
   );
 }

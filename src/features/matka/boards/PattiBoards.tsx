@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inr } from '../../../core/format';
-import type { BidPick } from '../../../data/betsApi';
 import { usePattis } from '../../../data/markets';
 import { usePannaTerm } from '../../../tenant/config';
 import { body } from '../../../theme/typography';
@@ -10,7 +9,7 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import { Small } from '../../../ui';
 import { BidList } from '../kit/BidList';
 import { FieldLabel, SoftCard } from '../kit/cards';
-import { DIGITS_10, isPattiReady, toggleIn, uniqueDigits } from '../kit/digits';
+import { DIGITS_10, isPattiReady, uniqueDigits } from '../kit/digits';
 import {
   AddBidButton,
   AmountField,
@@ -20,8 +19,7 @@ import {
   PattiInput,
 } from '../kit/inputs';
 import { PattiPreview } from '../kit/PattiPreview';
-import { sumPicks, withoutPlaced } from '../sessions';
-import { EMPTY_BULK, bulkAfterPlacing, useAmountSlip, type BulkSlip } from './AnkBoards';
+import { sumPicks } from '../sessions';
 import { BoardPage } from './BoardPage';
 import { Grid, useGrid } from './Grid';
 import {
@@ -33,6 +31,7 @@ import {
   motorPattis,
   triplePattis,
 } from './pattiRules';
+import { useAmountSlip, useBidList, useBulkSlip } from './slips';
 import type { BoardProps, KindBoardProps } from './types';
 import { useScreen } from './useScreen';
 
@@ -43,24 +42,19 @@ export function PattiAddScreen(props: BoardProps) {
   const expected = expectedPattiType(props.item.gameType);
   const [patti, setPatti] = useState('');
   const [amount, setAmount] = useState<number | ''>('');
-  const [list, setList] = useState<readonly BidPick[]>([]);
+  const list = useBidList();
 
   const canAdd = isPattiReady(patti, expected) && typeof amount === 'number' && amount > 0;
   const add = () => {
     if (!canAdd) return;
-    // Each addition is its own entry, even for a patti already on the list.
-    setList((held) => [...held, { number: patti, amount }]);
+    list.add({ number: patti, amount });
     setPatti('');
     setAmount('');
   };
-  const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
-  const onPlace = async () => {
-    const outcome = await place(list);
-    setList((held) => withoutPlaced(held, outcome.placed));
-  };
+  const onPlace = async () => list.settle(await place(list.picks));
 
   return (
-    <BoardPage {...frame} total={sumPicks(list)} onPlace={onPlace}>
+    <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace}>
       <SoftCard>
         <View style={styles.fields}>
           <View style={styles.field}>
@@ -92,7 +86,7 @@ export function PattiAddScreen(props: BoardProps) {
           testID="play.board.add"
         />
       </SoftCard>
-      <BidList picks={list} onRemove={remove} />
+      <BidList picks={list.picks} onRemove={list.remove} />
     </BoardPage>
   );
 }
@@ -105,16 +99,7 @@ export function PattiBulkScreen(props: KindBoardProps) {
   const theme = useTheme();
   const grid = useGrid();
   const pattis = usePattis();
-  const [slip, setSlip] = useState<BulkSlip>(EMPTY_BULK);
-
-  const setAmount = useCallback(
-    (amount: number | '') => setSlip((held) => ({ ...held, amount })),
-    [],
-  );
-  const toggle = useCallback(
-    (digit: string) => setSlip((held) => ({ ...held, chosen: toggleIn(held.chosen, digit) })),
-    [],
-  );
+  const slip = useBulkSlip();
 
   const groups = useMemo(
     () => bulkGroups(pattis.data, kind, slip.chosen, (digit) => t('play.bulk.base', { digit })),
@@ -127,7 +112,7 @@ export function PattiBulkScreen(props: KindBoardProps) {
   const onPlace = async () => {
     const sentDigits = new Set(slip.chosen);
     const outcome = await place(bids);
-    if (outcome.ok) setSlip((held) => bulkAfterPlacing(held, sentDigits));
+    if (outcome.ok) slip.settle(sentDigits);
   };
 
   return (
@@ -136,7 +121,7 @@ export function PattiBulkScreen(props: KindBoardProps) {
         <FieldLabel>{t('play.field.enterPoints')}</FieldLabel>
         <AmountField
           value={slip.amount}
-          onChange={setAmount}
+          onChange={slip.setAmount}
           accent={accent}
           testID="play.board.amount"
         />
@@ -154,7 +139,7 @@ export function PattiBulkScreen(props: KindBoardProps) {
               key={digit}
               label={digit}
               selected={slip.chosen.includes(digit)}
-              onPress={toggle}
+              onPress={slip.toggle}
               accent={accent}
               width={grid.cell}
               testID={`play.board.digit.${digit}`}
@@ -267,10 +252,7 @@ export function TriplePattiScreen(props: BoardProps) {
   const numbers = triplePattis(pattis.data);
   const slip = useAmountSlip(numbers);
 
-  const onPlace = async () => {
-    const outcome = await place(slip.bids);
-    slip.settle(outcome.placed, outcome.ok);
-  };
+  const onPlace = async () => slip.settle(await place(slip.bids));
 
   return (
     <BoardPage {...frame} total={sumPicks(slip.bids)} onPlace={onPlace}>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BidPick } from '../../../data/betsApi';
 import { useT } from '../../../i18n';
 import { usePannaTerm } from '../../../tenant/config';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -12,7 +11,7 @@ import { BidList } from '../kit/BidList';
 import { FieldLabel, SoftCard } from '../kit/cards';
 import { isPattiReady } from '../kit/digits';
 import { AddBidButton, AmountField, NumberField, PattiInput } from '../kit/inputs';
-import { sumPicks, withoutPlaced } from '../sessions';
+import { sumPicks } from '../sessions';
 import { BoardPage } from './BoardPage';
 import {
   ANK_DIGITS,
@@ -22,6 +21,7 @@ import {
   halfSangamForm,
   type HalfSangamForm,
 } from './sangamRules';
+import { useBidList } from './slips';
 import type { BoardProps } from './types';
 import { useScreen } from './useScreen';
 
@@ -99,8 +99,8 @@ export function HalfSangamScreen(props: BoardProps) {
   const { frame, accent, place, bothLive, t } = useScreen(props);
   const term = usePannaTerm();
   const [fields, setFields] = useState<HalfSangamFields>(FIRST_FIELDS);
-  const [list, setList] = useState<readonly BidPick[]>([]);
-  const locked = list.length > 0;
+  const list = useBidList();
+  const locked = list.picks.length > 0;
   const form = halfSangamForm(fields.form);
 
   const switchTo = (next: HalfSangamForm) => {
@@ -118,14 +118,10 @@ export function HalfSangamScreen(props: BoardProps) {
     amount > 0;
   const add = () => {
     if (!canAdd) return;
-    setList((held) => [...held, halfSangamBid(fields.form, patti, ank, amount)]);
+    list.add(halfSangamBid(fields.form, patti, ank, amount));
     setFields((held) => ({ ...held, patti: '', ank: '', amount: '' }));
   };
-  const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
-  const onPlace = async () => {
-    const outcome = await place(list);
-    setList((held) => withoutPlaced(held, outcome.placed));
-  };
+  const onPlace = async () => list.settle(await place(list.picks));
 
   const pattiField = (
     <View style={styles.field} key="patti">
@@ -155,7 +151,7 @@ export function HalfSangamScreen(props: BoardProps) {
   );
 
   return (
-    <BoardPage {...frame} total={sumPicks(list)} onPlace={onPlace} bothLive={bothLive}>
+    <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace} bothLive={bothLive}>
       <SoftCard>
         <HalfSangamFormSwitch
           value={fields.form}
@@ -188,7 +184,7 @@ export function HalfSangamScreen(props: BoardProps) {
           testID="play.board.add"
         />
       </SoftCard>
-      <BidList picks={list} onRemove={remove} />
+      <BidList picks={list.picks} onRemove={list.remove} />
     </BoardPage>
   );
 }
@@ -205,7 +201,7 @@ export function FullSangamScreen(props: BoardProps) {
   const { frame, accent, place, bothLive, t } = useScreen(props);
   const term = usePannaTerm();
   const [fields, setFields] = useState<FullSangamFields>(NO_FULL_SANGAM);
-  const [list, setList] = useState<readonly BidPick[]>([]);
+  const list = useBidList();
 
   const { openPatti, closePatti, amount } = fields;
   const canAdd =
@@ -216,19 +212,15 @@ export function FullSangamScreen(props: BoardProps) {
     amount > 0;
   const add = () => {
     if (!canAdd) return;
-    setList((held) => [...held, fullSangamBid(openPatti, closePatti, amount)]);
+    list.add(fullSangamBid(openPatti, closePatti, amount));
     setFields(NO_FULL_SANGAM);
   };
-  const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
-  const onPlace = async () => {
-    const outcome = await place(list);
-    setList((held) => withoutPlaced(held, outcome.placed));
-  };
+  const onPlace = async () => list.settle(await place(list.picks));
 
   const openLabel = term(t('play.sangam.openPatti'));
   const closeLabel = term(t('play.sangam.closePatti'));
   return (
-    <BoardPage {...frame} total={sumPicks(list)} onPlace={onPlace} bothLive={bothLive}>
+    <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace} bothLive={bothLive}>
       <SoftCard>
         <View style={styles.fields}>
           <View style={styles.field}>
@@ -269,7 +261,7 @@ export function FullSangamScreen(props: BoardProps) {
           testID="play.board.add"
         />
       </SoftCard>
-      <BidList picks={list} onRemove={remove} />
+      <BidList picks={list.picks} onRemove={list.remove} />
     </BoardPage>
   );
 }
