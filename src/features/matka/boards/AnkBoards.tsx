@@ -1,46 +1,35 @@
 import { useMemo } from 'react';
 
-import { AmountField, DigitTile, NumberCell } from '../kit/inputs';
-import { FieldLabel, SoftCard } from '../kit/cards';
 import { DIGITS_10 } from '../kit/digits';
+import { SoftCard } from '../kit/cards';
 import { sumPicks } from '../sessions';
 import { BoardPage } from './BoardPage';
-import { Grid, useGrid } from './Grid';
+import { PointsCard } from './forms';
+import { AmountGrid, DigitGrid } from './Grid';
 import { useAmountSlip, useBulkSlip } from './slips';
 import type { BoardProps } from './types';
 import { useScreen } from './useScreen';
 
 export function SingleScreen(props: BoardProps) {
   const { frame, accent, place } = useScreen(props);
-  const grid = useGrid();
   const slip = useAmountSlip(DIGITS_10);
 
   const onPlace = async () => slip.settle(await place(slip.bids));
 
   return (
     <BoardPage {...frame} total={sumPicks(slip.bids)} onPlace={onPlace}>
-      <SoftCard>
-        <Grid onLayout={grid.onLayout} testID="play.board.grid">
-          {DIGITS_10.map((digit) => (
-            <NumberCell
-              key={digit}
-              label={digit}
-              amount={slip.amounts[digit] ?? ''}
-              onAmount={slip.setAmount}
-              accent={accent}
-              width={grid.cell}
-              testID={`play.board.cell.${digit}`}
-            />
-          ))}
-        </Grid>
-      </SoftCard>
+      <AmountGrid
+        numbers={DIGITS_10}
+        amounts={slip.amounts}
+        onAmount={slip.setAmount}
+        accent={accent}
+      />
     </BoardPage>
   );
 }
 
 export function SingleBulkScreen(props: BoardProps) {
-  const { frame, accent, place, t } = useScreen(props);
-  const grid = useGrid();
+  const { frame, accent, place } = useScreen(props);
   const slip = useBulkSlip();
 
   const each = typeof slip.amount === 'number' ? slip.amount : 0;
@@ -56,29 +45,9 @@ export function SingleBulkScreen(props: BoardProps) {
 
   return (
     <BoardPage {...frame} total={sumPicks(bids)} onPlace={onPlace}>
+      <PointsCard value={slip.amount} onChange={slip.setAmount} accent={accent} />
       <SoftCard>
-        <FieldLabel>{t('play.field.enterPoints')}</FieldLabel>
-        <AmountField
-          value={slip.amount}
-          onChange={slip.setAmount}
-          accent={accent}
-          testID="play.board.amount"
-        />
-      </SoftCard>
-      <SoftCard>
-        <Grid onLayout={grid.onLayout} testID="play.board.grid">
-          {DIGITS_10.map((digit) => (
-            <DigitTile
-              key={digit}
-              label={digit}
-              selected={slip.chosen.includes(digit)}
-              onPress={slip.toggle}
-              accent={accent}
-              width={grid.cell}
-              testID={`play.board.digit.${digit}`}
-            />
-          ))}
-        </Grid>
+        <DigitGrid chosen={slip.chosen} onToggle={slip.toggle} accent={accent} />
       </SoftCard>
     </BoardPage>
   );

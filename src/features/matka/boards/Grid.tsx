@@ -1,6 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import type { Accent } from '../kit/accents';
+import { SoftCard } from '../kit/cards';
+import { DIGITS_10 } from '../kit/digits';
+import { DigitTile, NumberCell } from '../kit/inputs';
+import type { Amounts } from './slips';
+
 export const GRID_COLUMNS = 5;
 export const GRID_GAP = 8;
 /** The narrowest cell for which a grid doubles its columns. */
@@ -46,6 +52,61 @@ export function Grid({ children, onLayout, testID }: GridProps) {
     <View style={styles.grid} onLayout={onLayout} testID={testID}>
       {children}
     </View>
+  );
+}
+
+export interface AmountGridProps {
+  numbers: readonly string[];
+  amounts: Readonly<Amounts>;
+  onAmount: (amount: number | '', number: string) => void;
+  accent: Accent;
+}
+
+/** A card of numbers, each with its own amount box. */
+export function AmountGrid({ numbers, amounts, onAmount, accent }: AmountGridProps) {
+  const grid = useGrid();
+  return (
+    <SoftCard>
+      <Grid onLayout={grid.onLayout} testID="play.board.grid">
+        {numbers.map((number) => (
+          <NumberCell
+            key={number}
+            label={number}
+            amount={amounts[number] ?? ''}
+            onAmount={onAmount}
+            accent={accent}
+            width={grid.cell}
+            testID={`play.board.cell.${number}`}
+          />
+        ))}
+      </Grid>
+    </SoftCard>
+  );
+}
+
+export interface DigitGridProps {
+  chosen: readonly string[];
+  onToggle: (digit: string) => void;
+  accent: Accent;
+}
+
+/** The ten digits to choose from, each a tile that toggles. */
+export function DigitGrid({ chosen, onToggle, accent }: DigitGridProps) {
+  const grid = useGrid();
+  return (
+    <Grid onLayout={grid.onLayout} testID="play.board.grid">
+      {DIGITS_10.map((digit) => (
+        <DigitTile
+          key={digit}
+          label={digit}
+          selected={chosen.includes(digit)}
+          onPress={onToggle}
+          accent={accent}
+          width={grid.cell}
+          testID={`play.board.digit.${digit}`}
+        />
+      ))}
+    </Grid>
   );
 }
 

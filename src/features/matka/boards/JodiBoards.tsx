@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BidList } from '../kit/BidList';
-import { FieldLabel, SoftCard } from '../kit/cards';
-import { AddBidButton, AmountField, NumberCell, NumberField } from '../kit/inputs';
+import { NumberField } from '../kit/inputs';
 import { sumPicks } from '../sessions';
 import { BoardPage } from './BoardPage';
-import { Grid, useGrid } from './Grid';
+import { AmountRowField, BidListForm, FieldRow, RowField } from './forms';
+import { AmountGrid } from './Grid';
 import { useAmountSlip, useBidList } from './slips';
 import type { BoardProps } from './types';
 import { useScreen } from './useScreen';
@@ -20,28 +18,18 @@ export const JODIS: readonly string[] = Array.from({ length: 100 }, (_, n) =>
 
 export function JodiScreen(props: BoardProps) {
   const { frame, accent, place, bothLive } = useScreen(props);
-  const grid = useGrid();
   const slip = useAmountSlip(JODIS);
 
   const onPlace = async () => slip.settle(await place(slip.bids));
 
   return (
     <BoardPage {...frame} total={sumPicks(slip.bids)} onPlace={onPlace} bothLive={bothLive}>
-      <SoftCard>
-        <Grid onLayout={grid.onLayout} testID="play.board.grid">
-          {JODIS.map((jodi) => (
-            <NumberCell
-              key={jodi}
-              label={jodi}
-              amount={slip.amounts[jodi] ?? ''}
-              onAmount={slip.setAmount}
-              accent={accent}
-              width={grid.cell}
-              testID={`play.board.cell.${jodi}`}
-            />
-          ))}
-        </Grid>
-      </SoftCard>
+      <AmountGrid
+        numbers={JODIS}
+        amounts={slip.amounts}
+        onAmount={slip.setAmount}
+        accent={accent}
+      />
     </BoardPage>
   );
 }
@@ -65,10 +53,15 @@ export function JodiBulkScreen(props: BoardProps) {
 
   return (
     <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace} bothLive={bothLive}>
-      <SoftCard>
-        <View style={styles.fields}>
-          <View style={styles.field}>
-            <FieldLabel>{t('play.field.enterJodi')}</FieldLabel>
+      <BidListForm
+        title={t('common.addBid')}
+        canAdd={canAdd}
+        onAdd={add}
+        list={list}
+        accent={accent}
+      >
+        <FieldRow>
+          <RowField label={t('play.field.enterJodi')}>
             <NumberField
               value={jodi}
               onChange={setJodi}
@@ -78,31 +71,15 @@ export function JodiBulkScreen(props: BoardProps) {
               accessibilityLabel={t('play.field.enterJodi')}
               testID="play.board.number"
             />
-          </View>
-          <View style={styles.field}>
-            <FieldLabel>{t('play.field.enterPoints')}</FieldLabel>
-            <AmountField
-              value={amount}
-              onChange={setAmount}
-              accent={accent}
-              testID="play.board.amount"
-            />
-          </View>
-        </View>
-        <AddBidButton
-          title={t('common.addBid')}
-          onPress={add}
-          disabled={!canAdd}
-          accent={accent}
-          testID="play.board.add"
-        />
-      </SoftCard>
-      <BidList picks={list.picks} onRemove={list.remove} />
+          </RowField>
+          <AmountRowField
+            label={t('play.field.enterPoints')}
+            value={amount}
+            onChange={setAmount}
+            accent={accent}
+          />
+        </FieldRow>
+      </BidListForm>
     </BoardPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fields: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, minWidth: 0 },
-});

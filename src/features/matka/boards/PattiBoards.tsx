@@ -7,21 +7,15 @@ import { usePannaTerm } from '../../../tenant/config';
 import { body } from '../../../theme/typography';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { Small } from '../../../ui';
-import { BidList } from '../kit/BidList';
 import { FieldLabel, SoftCard } from '../kit/cards';
-import { DIGITS_10, isPattiReady, uniqueDigits } from '../kit/digits';
-import {
-  AddBidButton,
-  AmountField,
-  DigitTile,
-  NumberCell,
-  NumberField,
-  PattiInput,
-} from '../kit/inputs';
+import { isPattiReady, uniqueDigits } from '../kit/digits';
+import { AmountField, NumberField } from '../kit/inputs';
 import { PattiPreview } from '../kit/PattiPreview';
 import { sumPicks } from '../sessions';
 import { BoardPage } from './BoardPage';
-import { Grid, useGrid } from './Grid';
+import { AmountRowField, BidListForm, FieldRow, PattiRowField, PointsCard } from './forms';
+import { AmountGrid, DigitGrid } from './Grid';
+import { useAmountSlip, useBidList, useBulkSlip } from './slips';
 import {
   MOTOR_MAX_DIGITS,
   PATTIS_PER_ANK,
@@ -31,7 +25,6 @@ import {
   motorPattis,
   triplePattis,
 } from './pattiRules';
-import { useAmountSlip, useBidList, useBulkSlip } from './slips';
 import type { BoardProps, KindBoardProps } from './types';
 import { useScreen } from './useScreen';
 
@@ -55,38 +48,31 @@ export function PattiAddScreen(props: BoardProps) {
 
   return (
     <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace}>
-      <SoftCard>
-        <View style={styles.fields}>
-          <View style={styles.field}>
-            <FieldLabel required>{term(t('play.field.enterPatti'))}</FieldLabel>
-            <PattiInput
-              value={patti}
-              onChange={setPatti}
-              accent={accent}
-              expected={expected}
-              accessibilityLabel={term(t('play.field.enterPatti'))}
-              testID="play.board.patti"
-            />
-          </View>
-          <View style={styles.field}>
-            <FieldLabel required>{t('play.field.enterAmount')}</FieldLabel>
-            <AmountField
-              value={amount}
-              onChange={setAmount}
-              accent={accent}
-              testID="play.board.amount"
-            />
-          </View>
-        </View>
-        <AddBidButton
-          title={t('common.addBidToList')}
-          onPress={add}
-          disabled={!canAdd}
-          accent={accent}
-          testID="play.board.add"
-        />
-      </SoftCard>
-      <BidList picks={list.picks} onRemove={list.remove} />
+      <BidListForm
+        title={t('common.addBidToList')}
+        canAdd={canAdd}
+        onAdd={add}
+        list={list}
+        accent={accent}
+      >
+        <FieldRow>
+          <PattiRowField
+            label={term(t('play.field.enterPatti'))}
+            value={patti}
+            onChange={setPatti}
+            accent={accent}
+            expected={expected}
+            testID="play.board.patti"
+          />
+          <AmountRowField
+            label={t('play.field.enterAmount')}
+            required
+            value={amount}
+            onChange={setAmount}
+            accent={accent}
+          />
+        </FieldRow>
+      </BidListForm>
     </BoardPage>
   );
 }
@@ -97,7 +83,6 @@ export function PattiBulkScreen(props: KindBoardProps) {
   const { frame, accent, place, t } = useScreen(props);
   const term = usePannaTerm();
   const theme = useTheme();
-  const grid = useGrid();
   const pattis = usePattis();
   const slip = useBulkSlip();
 
@@ -117,15 +102,7 @@ export function PattiBulkScreen(props: KindBoardProps) {
 
   return (
     <BoardPage {...frame} total={total} onPlace={onPlace}>
-      <SoftCard>
-        <FieldLabel>{t('play.field.enterPoints')}</FieldLabel>
-        <AmountField
-          value={slip.amount}
-          onChange={slip.setAmount}
-          accent={accent}
-          testID="play.board.amount"
-        />
-      </SoftCard>
+      <PointsCard value={slip.amount} onChange={slip.setAmount} accent={accent} />
       <SoftCard tint={accent}>
         <Small style={[styles.instruction, { color: accent.color }]} testID="play.bulk.instruction">
           {t('play.bulk.selectBase', {
@@ -133,19 +110,7 @@ export function PattiBulkScreen(props: KindBoardProps) {
             kind: kind.toUpperCase(),
           })}
         </Small>
-        <Grid onLayout={grid.onLayout} testID="play.board.grid">
-          {DIGITS_10.map((digit) => (
-            <DigitTile
-              key={digit}
-              label={digit}
-              selected={slip.chosen.includes(digit)}
-              onPress={slip.toggle}
-              accent={accent}
-              width={grid.cell}
-              testID={`play.board.digit.${digit}`}
-            />
-          ))}
-        </Grid>
+        <DigitGrid chosen={slip.chosen} onToggle={slip.toggle} accent={accent} />
         {bids.length > 0 ? (
           <Small
             style={[styles.summary, { color: theme.colors.subtle }]}
@@ -246,7 +211,6 @@ export function MotorScreen(props: KindBoardProps) {
 /** Triple Patti: an amount on each triple patti. */
 export function TriplePattiScreen(props: BoardProps) {
   const { frame, accent, place } = useScreen(props);
-  const grid = useGrid();
   const pattis = usePattis();
   // Amounts are held by number, so one typed before the table arrives stays with its number.
   const numbers = triplePattis(pattis.data);
@@ -256,28 +220,17 @@ export function TriplePattiScreen(props: BoardProps) {
 
   return (
     <BoardPage {...frame} total={sumPicks(slip.bids)} onPlace={onPlace}>
-      <SoftCard>
-        <Grid onLayout={grid.onLayout} testID="play.board.grid">
-          {numbers.map((number) => (
-            <NumberCell
-              key={number}
-              label={number}
-              amount={slip.amounts[number] ?? ''}
-              onAmount={slip.setAmount}
-              accent={accent}
-              width={grid.cell}
-              testID={`play.board.cell.${number}`}
-            />
-          ))}
-        </Grid>
-      </SoftCard>
+      <AmountGrid
+        numbers={numbers}
+        amounts={slip.amounts}
+        onAmount={slip.setAmount}
+        accent={accent}
+      />
     </BoardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fields: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, minWidth: 0 },
   instruction: {
     textAlign: 'center',
     fontFamily: body(800),

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../../i18n';
@@ -7,12 +7,12 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import { body } from '../../../theme/typography';
 import { Small, Touchable } from '../../../ui';
 import type { Accent } from '../kit/accents';
-import { BidList } from '../kit/BidList';
-import { FieldLabel, SoftCard } from '../kit/cards';
+import { FieldLabel } from '../kit/cards';
 import { isPattiReady } from '../kit/digits';
-import { AddBidButton, AmountField, NumberField, PattiInput } from '../kit/inputs';
+import { AmountField, NumberField } from '../kit/inputs';
 import { sumPicks } from '../sessions';
 import { BoardPage } from './BoardPage';
+import { BidListForm, FieldRow, PattiRowField, RowField } from './forms';
 import {
   ANK_DIGITS,
   HALF_SANGAM_FORMS,
@@ -86,6 +86,31 @@ export function HalfSangamFormSwitch({
   );
 }
 
+/** Form fields with one way to change any of them. */
+function useFields<T extends object>(first: T) {
+  const [fields, setFields] = useState<T>(first);
+  const update = useCallback(
+    (patch: Partial<T>) => setFields((held) => ({ ...held, ...patch })),
+    [],
+  );
+  return [fields, update] as const;
+}
+
+/** The amount of one sangam bid, under its pattis. */
+function BidAmountField(props: {
+  value: number | '';
+  onChange: (value: number | '') => void;
+  accent: Accent;
+}) {
+  const t = useT();
+  return (
+    <View style={styles.below14}>
+      <FieldLabel required>{t('play.field.bidAmount')}</FieldLabel>
+      <AmountField {...props} testID="play.board.amount" />
+    </View>
+  );
+}
+
 interface HalfSangamFields {
   form: HalfSangamForm;
   patti: string;
@@ -98,7 +123,7 @@ const FIRST_FIELDS: HalfSangamFields = { form: 'open-patti', patti: '', ank: '',
 export function HalfSangamScreen(props: BoardProps) {
   const { frame, accent, place, bothLive, t } = useScreen(props);
   const term = usePannaTerm();
-  const [fields, setFields] = useState<HalfSangamFields>(FIRST_FIELDS);
+  const [fields, update] = useFields(FIRST_FIELDS);
   const list = useBidList();
   const locked = list.picks.length > 0;
   const form = halfSangamForm(fields.form);
@@ -106,7 +131,7 @@ export function HalfSangamScreen(props: BoardProps) {
   const switchTo = (next: HalfSangamForm) => {
     if (next === fields.form || locked) return;
     // The amount means the same in either form; the patti and ank do not.
-    setFields((held) => ({ ...held, form: next, patti: '', ank: '' }));
+    update({ form: next, patti: '', ank: '' });
   };
 
   const { patti, ank, amount } = fields;
@@ -119,40 +144,43 @@ export function HalfSangamScreen(props: BoardProps) {
   const add = () => {
     if (!canAdd) return;
     list.add(halfSangamBid(fields.form, patti, ank, amount));
-    setFields((held) => ({ ...held, patti: '', ank: '', amount: '' }));
+    update({ patti: '', ank: '', amount: '' });
   };
   const onPlace = async () => list.settle(await place(list.picks));
 
   const pattiField = (
-    <View style={styles.field} key="patti">
-      <FieldLabel required>{term(t(form.titleKey))}</FieldLabel>
-      <PattiInput
-        value={patti}
-        onChange={(text) => setFields((held) => ({ ...held, patti: text }))}
-        accent={accent}
-        accessibilityLabel={term(t(form.titleKey))}
-        testID="play.board.patti"
-      />
-    </View>
+    <PattiRowField
+      key="patti"
+      label={term(t(form.titleKey))}
+      value={patti}
+      onChange={(text) => update({ patti: text })}
+      accent={accent}
+      testID="play.board.patti"
+    />
   );
   const ankField = (
-    <View style={styles.field} key="ank">
-      <FieldLabel required>{t(form.ankLabelKey)}</FieldLabel>
+    <RowField key="ank" label={t(form.ankLabelKey)} required>
       <NumberField
         value={ank}
-        onChange={(text) => setFields((held) => ({ ...held, ank: text }))}
+        onChange={(text) => update({ ank: text })}
         maxLength={ANK_DIGITS}
         placeholder="0"
         accent={accent}
         accessibilityLabel={t(form.ankLabelKey)}
         testID="play.board.ank"
       />
-    </View>
+    </RowField>
   );
 
   return (
     <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace} bothLive={bothLive}>
-      <SoftCard>
+      <BidListForm
+        title={t('common.addBid')}
+        canAdd={canAdd}
+        onAdd={add}
+        list={list}
+        accent={accent}
+      >
         <HalfSangamFormSwitch
           value={fields.form}
           onChange={switchTo}
@@ -164,27 +192,15 @@ export function HalfSangamScreen(props: BoardProps) {
             {t('play.sangam.locked')}
           </Small>
         ) : null}
-        <View style={[styles.fields, styles.below16]}>
+        <FieldRow style={styles.below16}>
           {form.key === 'open-patti' ? [pattiField, ankField] : [ankField, pattiField]}
-        </View>
-        <View style={styles.below14}>
-          <FieldLabel required>{t('play.field.bidAmount')}</FieldLabel>
-          <AmountField
-            value={amount}
-            onChange={(value) => setFields((held) => ({ ...held, amount: value }))}
-            accent={accent}
-            testID="play.board.amount"
-          />
-        </View>
-        <AddBidButton
-          title={t('common.addBid')}
-          onPress={add}
-          disabled={!canAdd}
+        </FieldRow>
+        <BidAmountField
+          value={amount}
+          onChange={(value) => update({ amount: value })}
           accent={accent}
-          testID="play.board.add"
         />
-      </SoftCard>
-      <BidList picks={list.picks} onRemove={list.remove} />
+      </BidListForm>
     </BoardPage>
   );
 }
@@ -200,7 +216,7 @@ const NO_FULL_SANGAM: FullSangamFields = { openPatti: '', closePatti: '', amount
 export function FullSangamScreen(props: BoardProps) {
   const { frame, accent, place, bothLive, t } = useScreen(props);
   const term = usePannaTerm();
-  const [fields, setFields] = useState<FullSangamFields>(NO_FULL_SANGAM);
+  const [fields, update] = useFields(NO_FULL_SANGAM);
   const list = useBidList();
 
   const { openPatti, closePatti, amount } = fields;
@@ -213,55 +229,41 @@ export function FullSangamScreen(props: BoardProps) {
   const add = () => {
     if (!canAdd) return;
     list.add(fullSangamBid(openPatti, closePatti, amount));
-    setFields(NO_FULL_SANGAM);
+    update(NO_FULL_SANGAM);
   };
   const onPlace = async () => list.settle(await place(list.picks));
 
-  const openLabel = term(t('play.sangam.openPatti'));
-  const closeLabel = term(t('play.sangam.closePatti'));
   return (
     <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace} bothLive={bothLive}>
-      <SoftCard>
-        <View style={styles.fields}>
-          <View style={styles.field}>
-            <FieldLabel required>{openLabel}</FieldLabel>
-            <PattiInput
-              value={openPatti}
-              onChange={(text) => setFields((held) => ({ ...held, openPatti: text }))}
-              accent={accent}
-              accessibilityLabel={openLabel}
-              testID="play.board.openPatti"
-            />
-          </View>
-          <View style={styles.field}>
-            <FieldLabel required>{closeLabel}</FieldLabel>
-            <PattiInput
-              value={closePatti}
-              onChange={(text) => setFields((held) => ({ ...held, closePatti: text }))}
-              accent={accent}
-              accessibilityLabel={closeLabel}
-              testID="play.board.closePatti"
-            />
-          </View>
-        </View>
-        <View style={styles.below14}>
-          <FieldLabel required>{t('play.field.bidAmount')}</FieldLabel>
-          <AmountField
-            value={amount}
-            onChange={(value) => setFields((held) => ({ ...held, amount: value }))}
+      <BidListForm
+        title={t('common.addBid')}
+        canAdd={canAdd}
+        onAdd={add}
+        list={list}
+        accent={accent}
+      >
+        <FieldRow>
+          <PattiRowField
+            label={term(t('play.sangam.openPatti'))}
+            value={openPatti}
+            onChange={(text) => update({ openPatti: text })}
             accent={accent}
-            testID="play.board.amount"
+            testID="play.board.openPatti"
           />
-        </View>
-        <AddBidButton
-          title={t('common.addBid')}
-          onPress={add}
-          disabled={!canAdd}
+          <PattiRowField
+            label={term(t('play.sangam.closePatti'))}
+            value={closePatti}
+            onChange={(text) => update({ closePatti: text })}
+            accent={accent}
+            testID="play.board.closePatti"
+          />
+        </FieldRow>
+        <BidAmountField
+          value={amount}
+          onChange={(value) => update({ amount: value })}
           accent={accent}
-          testID="play.board.add"
         />
-      </SoftCard>
-      <BidList picks={list.picks} onRemove={list.remove} />
+      </BidListForm>
     </BoardPage>
   );
 }
@@ -279,8 +281,6 @@ const styles = StyleSheet.create({
   formSubtitle: { fontFamily: body(600), fontSize: 11, opacity: SUBTITLE_OPACITY },
   disabled: { opacity: DISABLED_OPACITY },
   lockLine: { textAlign: 'center', marginTop: 8 },
-  fields: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, minWidth: 0 },
   below16: { marginTop: 16 },
   below14: { marginTop: 14 },
 });
