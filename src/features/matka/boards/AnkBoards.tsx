@@ -3,29 +3,16 @@ import { useMemo } from 'react';
 import { DIGITS_10 } from '../kit/digits';
 import { SoftCard } from '../kit/cards';
 import { sumPicks } from '../sessions';
+import { AmountBoard } from './AmountBoard';
 import { BoardPage } from './BoardPage';
 import { PointsCard } from './forms';
-import { AmountGrid, DigitGrid } from './Grid';
-import { useAmountSlip, useBulkSlip } from './slips';
+import { DigitGrid } from './Grid';
+import { useBulkSlip } from './slips';
 import type { BoardProps } from './types';
 import { useScreen } from './useScreen';
 
 export function SingleScreen(props: BoardProps) {
-  const { frame, accent, place } = useScreen(props);
-  const slip = useAmountSlip(DIGITS_10);
-
-  const onPlace = async () => slip.settle(await place(slip.bids));
-
-  return (
-    <BoardPage {...frame} total={sumPicks(slip.bids)} onPlace={onPlace}>
-      <AmountGrid
-        numbers={DIGITS_10}
-        amounts={slip.amounts}
-        onAmount={slip.setAmount}
-        accent={accent}
-      />
-    </BoardPage>
-  );
+  return <AmountBoard {...props} numbers={DIGITS_10} />;
 }
 
 export function SingleBulkScreen(props: BoardProps) {

@@ -2,10 +2,8 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { Accent } from '../kit/accents';
-import { SoftCard } from '../kit/cards';
 import { DIGITS_10 } from '../kit/digits';
-import { DigitTile, NumberCell } from '../kit/inputs';
-import type { Amounts } from './slips';
+import { DigitTile } from '../kit/inputs';
 
 export const GRID_COLUMNS = 5;
 export const GRID_GAP = 8;
@@ -52,35 +50,6 @@ export function Grid({ children, onLayout, testID }: GridProps) {
     <View style={styles.grid} onLayout={onLayout} testID={testID}>
       {children}
     </View>
-  );
-}
-
-export interface AmountGridProps {
-  numbers: readonly string[];
-  amounts: Readonly<Amounts>;
-  onAmount: (amount: number | '', number: string) => void;
-  accent: Accent;
-}
-
-/** A card of numbers, each with its own amount box. */
-export function AmountGrid({ numbers, amounts, onAmount, accent }: AmountGridProps) {
-  const grid = useGrid();
-  return (
-    <SoftCard>
-      <Grid onLayout={grid.onLayout} testID="play.board.grid">
-        {numbers.map((number) => (
-          <NumberCell
-            key={number}
-            label={number}
-            amount={amounts[number] ?? ''}
-            onAmount={onAmount}
-            accent={accent}
-            width={grid.cell}
-            testID={`play.board.cell.${number}`}
-          />
-        ))}
-      </Grid>
-    </SoftCard>
   );
 }
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { NumberField } from '../kit/inputs';
 import { sumPicks } from '../sessions';
+import { AmountBoard } from './AmountBoard';
 import { BoardPage } from './BoardPage';
 import { AmountRowField, BidListForm, FieldRow, RowField } from './forms';
-import { AmountGrid } from './Grid';
-import { useAmountSlip, useBidList } from './slips';
+import { useBidList } from './slips';
 import type { BoardProps } from './types';
 import { useScreen } from './useScreen';
 
@@ -17,21 +17,7 @@ export const JODIS: readonly string[] = Array.from({ length: 100 }, (_, n) =>
 );
 
 export function JodiScreen(props: BoardProps) {
-  const { frame, accent, place, bothLive } = useScreen(props);
-  const slip = useAmountSlip(JODIS);
-
-  const onPlace = async () => slip.settle(await place(slip.bids));
-
-  return (
-    <BoardPage {...frame} total={sumPicks(slip.bids)} onPlace={onPlace} bothLive={bothLive}>
-      <AmountGrid
-        numbers={JODIS}
-        amounts={slip.amounts}
-        onAmount={slip.setAmount}
-        accent={accent}
-      />
-    </BoardPage>
-  );
+  return <AmountBoard {...props} numbers={JODIS} bothSessions />;
 }
 
 export function JodiBulkScreen(props: BoardProps) {

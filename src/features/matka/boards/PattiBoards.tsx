@@ -12,10 +12,11 @@ import { isPattiReady, uniqueDigits } from '../kit/digits';
 import { AmountField, NumberField } from '../kit/inputs';
 import { PattiPreview } from '../kit/PattiPreview';
 import { sumPicks } from '../sessions';
+import { AmountBoard } from './AmountBoard';
 import { BoardPage } from './BoardPage';
 import { AmountRowField, BidListForm, FieldRow, PattiRowField, PointsCard } from './forms';
-import { AmountGrid, DigitGrid } from './Grid';
-import { useAmountSlip, useBidList, useBulkSlip } from './slips';
+import { DigitGrid } from './Grid';
+import { useBidList, useBulkSlip } from './slips';
 import {
   MOTOR_MAX_DIGITS,
   PATTIS_PER_ANK,
@@ -210,24 +211,9 @@ export function MotorScreen(props: KindBoardProps) {
 
 /** Triple Patti: an amount on each triple patti. */
 export function TriplePattiScreen(props: BoardProps) {
-  const { frame, accent, place } = useScreen(props);
   const pattis = usePattis();
   // Amounts are held by number, so one typed before the table arrives stays with its number.
-  const numbers = triplePattis(pattis.data);
-  const slip = useAmountSlip(numbers);
-
-  const onPlace = async () => slip.settle(await place(slip.bids));
-
-  return (
-    <BoardPage {...frame} total={sumPicks(slip.bids)} onPlace={onPlace}>
-      <AmountGrid
-        numbers={numbers}
-        amounts={slip.amounts}
-        onAmount={slip.setAmount}
-        accent={accent}
-      />
-    </BoardPage>
-  );
+  return <AmountBoard {...props} numbers={triplePattis(pattis.data)} />;
 }
 
 const styles = StyleSheet.create({
