@@ -1,11 +1,8 @@
-import { useState } from 'react';
-
 import { NumberField } from '../kit/inputs';
-import { sumPicks } from '../sessions';
 import { AmountBoard } from './AmountBoard';
-import { BoardPage } from './BoardPage';
-import { AmountRowField, BidListForm, FieldRow, RowField } from './forms';
-import { useBidList } from './slips';
+import { BidListPage } from './BidListPage';
+import { AmountRowField, FieldRow, RowField } from './forms';
+import { useBidList, useTypedBid } from './slips';
 import type { BoardProps } from './types';
 import { useScreen } from './useScreen';
 
@@ -22,50 +19,38 @@ export function JodiScreen(props: BoardProps) {
 
 export function JodiBulkScreen(props: BoardProps) {
   const { frame, accent, place, bothLive, t } = useScreen(props);
-  const [jodi, setJodi] = useState('');
-  const [amount, setAmount] = useState<number | ''>('');
   const list = useBidList();
-
-  const canAdd =
-    bothLive && jodi.length === JODI_DIGITS && typeof amount === 'number' && amount > 0;
-  const add = () => {
-    if (!canAdd) return;
-    list.add({ number: jodi, amount });
-    setJodi('');
-    setAmount('');
-  };
-
-  const onPlace = async () => list.settle(await place(list.picks));
+  const bid = useTypedBid(list, (jodi) => bothLive && jodi.length === JODI_DIGITS);
 
   return (
-    <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace} bothLive={bothLive}>
-      <BidListForm
-        title={t('common.addBid')}
-        canAdd={canAdd}
-        onAdd={add}
-        list={list}
-        accent={accent}
-      >
-        <FieldRow>
-          <RowField label={t('play.field.enterJodi')}>
-            <NumberField
-              value={jodi}
-              onChange={setJodi}
-              maxLength={JODI_DIGITS}
-              placeholder="00"
-              accent={accent}
-              accessibilityLabel={t('play.field.enterJodi')}
-              testID="play.board.number"
-            />
-          </RowField>
-          <AmountRowField
-            label={t('play.field.enterPoints')}
-            value={amount}
-            onChange={setAmount}
+    <BidListPage
+      {...frame}
+      list={list}
+      place={place}
+      bothLive={bothLive}
+      addTitle={t('common.addBid')}
+      canAdd={bid.canAdd}
+      onAdd={bid.add}
+    >
+      <FieldRow>
+        <RowField label={t('play.field.enterJodi')}>
+          <NumberField
+            value={bid.number}
+            onChange={bid.setNumber}
+            maxLength={JODI_DIGITS}
+            placeholder="00"
             accent={accent}
+            accessibilityLabel={t('play.field.enterJodi')}
+            testID="play.board.number"
           />
-        </FieldRow>
-      </BidListForm>
-    </BoardPage>
+        </RowField>
+        <AmountRowField
+          label={t('play.field.enterPoints')}
+          value={bid.amount}
+          onChange={bid.setAmount}
+          accent={accent}
+        />
+      </FieldRow>
+    </BidListPage>
   );
 }

@@ -13,10 +13,11 @@ import { AmountField, NumberField } from '../kit/inputs';
 import { PattiPreview } from '../kit/PattiPreview';
 import { sumPicks } from '../sessions';
 import { AmountBoard } from './AmountBoard';
+import { BidListPage } from './BidListPage';
 import { BoardPage } from './BoardPage';
-import { AmountRowField, BidListForm, FieldRow, PattiRowField, PointsCard } from './forms';
+import { AmountRowField, FieldRow, PattiRowField, PointsCard } from './forms';
 import { DigitGrid } from './Grid';
-import { useBidList, useBulkSlip } from './slips';
+import { useBidList, useBulkSlip, useTypedBid } from './slips';
 import {
   MOTOR_MAX_DIGITS,
   PATTIS_PER_ANK,
@@ -34,47 +35,36 @@ export function PattiAddScreen(props: BoardProps) {
   const { frame, accent, place, t } = useScreen(props);
   const term = usePannaTerm();
   const expected = expectedPattiType(props.item.gameType);
-  const [patti, setPatti] = useState('');
-  const [amount, setAmount] = useState<number | ''>('');
   const list = useBidList();
-
-  const canAdd = isPattiReady(patti, expected) && typeof amount === 'number' && amount > 0;
-  const add = () => {
-    if (!canAdd) return;
-    list.add({ number: patti, amount });
-    setPatti('');
-    setAmount('');
-  };
-  const onPlace = async () => list.settle(await place(list.picks));
+  const bid = useTypedBid(list, (patti) => isPattiReady(patti, expected));
 
   return (
-    <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace}>
-      <BidListForm
-        title={t('common.addBidToList')}
-        canAdd={canAdd}
-        onAdd={add}
-        list={list}
-        accent={accent}
-      >
-        <FieldRow>
-          <PattiRowField
-            label={term(t('play.field.enterPatti'))}
-            value={patti}
-            onChange={setPatti}
-            accent={accent}
-            expected={expected}
-            testID="play.board.patti"
-          />
-          <AmountRowField
-            label={t('play.field.enterAmount')}
-            required
-            value={amount}
-            onChange={setAmount}
-            accent={accent}
-          />
-        </FieldRow>
-      </BidListForm>
-    </BoardPage>
+    <BidListPage
+      {...frame}
+      list={list}
+      place={place}
+      addTitle={t('common.addBidToList')}
+      canAdd={bid.canAdd}
+      onAdd={bid.add}
+    >
+      <FieldRow>
+        <PattiRowField
+          label={term(t('play.field.enterPatti'))}
+          value={bid.number}
+          onChange={bid.setNumber}
+          accent={accent}
+          expected={expected}
+          testID="play.board.patti"
+        />
+        <AmountRowField
+          label={t('play.field.enterAmount')}
+          required
+          value={bid.amount}
+          onChange={bid.setAmount}
+          accent={accent}
+        />
+      </FieldRow>
+    </BidListPage>
   );
 }
 

@@ -10,9 +10,8 @@ import type { Accent } from '../kit/accents';
 import { FieldLabel } from '../kit/cards';
 import { isPattiReady } from '../kit/digits';
 import { AmountField, NumberField } from '../kit/inputs';
-import { sumPicks } from '../sessions';
-import { BoardPage } from './BoardPage';
-import { BidListForm, FieldRow, PattiRowField, RowField } from './forms';
+import { BidListPage } from './BidListPage';
+import { FieldRow, PattiRowField, RowField } from './forms';
 import {
   ANK_DIGITS,
   HALF_SANGAM_FORMS,
@@ -146,7 +145,6 @@ export function HalfSangamScreen(props: BoardProps) {
     list.add(halfSangamBid(fields.form, patti, ank, amount));
     update({ patti: '', ank: '', amount: '' });
   };
-  const onPlace = async () => list.settle(await place(list.picks));
 
   const pattiField = (
     <PattiRowField
@@ -173,35 +171,35 @@ export function HalfSangamScreen(props: BoardProps) {
   );
 
   return (
-    <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace} bothLive={bothLive}>
-      <BidListForm
-        title={t('common.addBid')}
-        canAdd={canAdd}
-        onAdd={add}
-        list={list}
+    <BidListPage
+      {...frame}
+      list={list}
+      place={place}
+      bothLive={bothLive}
+      addTitle={t('common.addBid')}
+      canAdd={canAdd}
+      onAdd={add}
+    >
+      <HalfSangamFormSwitch
+        value={fields.form}
+        onChange={switchTo}
+        locked={locked}
         accent={accent}
-      >
-        <HalfSangamFormSwitch
-          value={fields.form}
-          onChange={switchTo}
-          locked={locked}
-          accent={accent}
-        />
-        {locked ? (
-          <Small tone="muted" style={styles.lockLine} testID="play.sangam.locked">
-            {t('play.sangam.locked')}
-          </Small>
-        ) : null}
-        <FieldRow style={styles.below16}>
-          {form.key === 'open-patti' ? [pattiField, ankField] : [ankField, pattiField]}
-        </FieldRow>
-        <BidAmountField
-          value={amount}
-          onChange={(value) => update({ amount: value })}
-          accent={accent}
-        />
-      </BidListForm>
-    </BoardPage>
+      />
+      {locked ? (
+        <Small tone="muted" style={styles.lockLine} testID="play.sangam.locked">
+          {t('play.sangam.locked')}
+        </Small>
+      ) : null}
+      <FieldRow style={styles.below16}>
+        {form.key === 'open-patti' ? [pattiField, ankField] : [ankField, pattiField]}
+      </FieldRow>
+      <BidAmountField
+        value={amount}
+        onChange={(value) => update({ amount: value })}
+        accent={accent}
+      />
+    </BidListPage>
   );
 }
 
@@ -231,40 +229,39 @@ export function FullSangamScreen(props: BoardProps) {
     list.add(fullSangamBid(openPatti, closePatti, amount));
     update(NO_FULL_SANGAM);
   };
-  const onPlace = async () => list.settle(await place(list.picks));
 
   return (
-    <BoardPage {...frame} total={sumPicks(list.picks)} onPlace={onPlace} bothLive={bothLive}>
-      <BidListForm
-        title={t('common.addBid')}
-        canAdd={canAdd}
-        onAdd={add}
-        list={list}
-        accent={accent}
-      >
-        <FieldRow>
-          <PattiRowField
-            label={term(t('play.sangam.openPatti'))}
-            value={openPatti}
-            onChange={(text) => update({ openPatti: text })}
-            accent={accent}
-            testID="play.board.openPatti"
-          />
-          <PattiRowField
-            label={term(t('play.sangam.closePatti'))}
-            value={closePatti}
-            onChange={(text) => update({ closePatti: text })}
-            accent={accent}
-            testID="play.board.closePatti"
-          />
-        </FieldRow>
-        <BidAmountField
-          value={amount}
-          onChange={(value) => update({ amount: value })}
+    <BidListPage
+      {...frame}
+      list={list}
+      place={place}
+      bothLive={bothLive}
+      addTitle={t('common.addBid')}
+      canAdd={canAdd}
+      onAdd={add}
+    >
+      <FieldRow>
+        <PattiRowField
+          label={term(t('play.sangam.openPatti'))}
+          value={openPatti}
+          onChange={(text) => update({ openPatti: text })}
           accent={accent}
+          testID="play.board.openPatti"
         />
-      </BidListForm>
-    </BoardPage>
+        <PattiRowField
+          label={term(t('play.sangam.closePatti'))}
+          value={closePatti}
+          onChange={(text) => update({ closePatti: text })}
+          accent={accent}
+          testID="play.board.closePatti"
+        />
+      </FieldRow>
+      <BidAmountField
+        value={amount}
+        onChange={(value) => update({ amount: value })}
+        accent={accent}
+      />
+    </BidListPage>
   );
 }
 

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BidPick } from '../../../data/betsApi';
 import { useT } from '../../../i18n';
 import type { PattiType } from '../../../tenant/matka';
 import type { Accent } from '../kit/accents';
-import { BidList } from '../kit/BidList';
 import { FieldLabel, SoftCard } from '../kit/cards';
-import { AddBidButton, AmountField, PattiInput } from '../kit/inputs';
+import { AmountField, PattiInput } from '../kit/inputs';
 
 /** Fields side by side, sharing the row evenly. */
 export function FieldRow({
@@ -99,35 +97,6 @@ export function PointsCard({ value, onChange, accent }: PointsCardProps) {
       <FieldLabel>{t('play.field.enterPoints')}</FieldLabel>
       <AmountField value={value} onChange={onChange} accent={accent} testID="play.board.amount" />
     </SoftCard>
-  );
-}
-
-export interface BidListFormProps {
-  /** What the add button reads. */
-  title: string;
-  canAdd: boolean;
-  onAdd: () => void;
-  list: { picks: readonly BidPick[]; remove: (index: number) => void };
-  accent: Accent;
-  children: ReactNode;
-}
-
-/** The fields of one typed-in bid and the button that adds it, over the bids added so far. */
-export function BidListForm({ title, canAdd, onAdd, list, accent, children }: BidListFormProps) {
-  return (
-    <>
-      <SoftCard>
-        {children}
-        <AddBidButton
-          title={title}
-          onPress={onAdd}
-          disabled={!canAdd}
-          accent={accent}
-          testID="play.board.add"
-        />
-      </SoftCard>
-      <BidList picks={list.picks} onRemove={list.remove} />
-    </>
   );
 }
 

@@ -82,3 +82,22 @@ export function useBidList() {
   );
   return { picks, add, remove, settle };
 }
+
+export type BidListSlip = ReturnType<typeof useBidList>;
+
+/**
+ * A number and its amount being typed in, put on the list as one bid once the number is `ready`
+ * and the amount above 0; shared by Jodi Bulk and the Single and Double Patti boards.
+ */
+export function useTypedBid(list: BidListSlip, ready: (number: string) => boolean) {
+  const [number, setNumber] = useState('');
+  const [amount, setAmount] = useState<number | ''>('');
+  const canAdd = ready(number) && typeof amount === 'number' && amount > 0;
+  const add = () => {
+    if (!canAdd) return;
+    list.add({ number, amount });
+    setNumber('');
+    setAmount('');
+  };
+  return { number, setNumber, amount, setAmount, canAdd, add };
+}
