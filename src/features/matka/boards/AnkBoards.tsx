@@ -1,113 +1,23 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import type { BidPick } from '../../../data/betsApi';
-import { AmountField, DigitTile, NumberCell } from '../kit/inputs';
-import { FieldLabel, SoftCard } from '../kit/cards';
-import { DIGITS_10, toggleIn } from '../kit/digits';
-import { amountsAfterPlacing, sumPicks } from '../sessions';
+import { DIGITS_10 } from '../kit/digits';
+import { SoftCard } from '../kit/cards';
+import { sumPicks } from '../sessions';
+import { AmountBoard } from './AmountBoard';
 import { BoardPage } from './BoardPage';
-import { Grid, useGrid } from './Grid';
+import { PointsCard } from './forms';
+import { DigitGrid } from './Grid';
+import { useBulkSlip } from './slips';
 import type { BoardProps } from './types';
 import { useScreen } from './useScreen';
 
-export type Amounts = Record<string, number | ''>;
-
-/** The bids of an amount-per-number slip, in the numbers' own order, not the order of entry. */
-export function bidsOf(numbers: readonly string[], amounts: Readonly<Amounts>): BidPick[] {
-  const bids: BidPick[] = [];
-  for (const number of numbers) {
-    const amount = amounts[number];
-    if (typeof amount === 'number' && amount > 0) bids.push({ number, amount });
-  }
-  return bids;
+export function SingleScreen(props: BoardProps) {
+  return <AmountBoard {...props} numbers={DIGITS_10} />;
 }
 
-/** One amount cell per number; shared by the boards that bet an amount on each number. */
-export function useAmountSlip(numbers: readonly string[]) {
-  const [amounts, setAmounts] = useState<Amounts>({});
-  const setAmount = useCallback(
-    (amount: number | '', number: string) => setAmounts((held) => ({ ...held, [number]: amount })),
-    [],
-  );
-  const bids = useMemo(() => bidsOf(numbers, amounts), [numbers, amounts]);
-  const settle = useCallback(
-    (placed: readonly BidPick[], complete: boolean) =>
-      setAmounts((held) => amountsAfterPlacing(held, placed, complete)),
-    [],
-  );
-  return { amounts, setAmount, bids, settle };
-}
-
-export function SingleScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session } = screen;
-  const grid = useGrid();
-  const slip = useAmountSlip(DIGITS_10);
-
-  const onPlace = async () => {
-    const outcome = await place(slip.bids, session, item.gameType);
-    slip.settle(outcome.placed, outcome.ok);
-  };
-
-  return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(slip.bids)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-    >
-      <SoftCard>
-        <Grid onLayout={grid.onLayout} testID="play.board.grid">
-          {DIGITS_10.map((digit) => (
-            <NumberCell
-              key={digit}
-              label={digit}
-              amount={slip.amounts[digit] ?? ''}
-              onAmount={slip.setAmount}
-              accent={accent}
-              width={grid.cell}
-              testID={`play.board.cell.${digit}`}
-            />
-          ))}
-        </Grid>
-      </SoftCard>
-    </BoardPage>
-  );
-}
-
-export interface BulkSlip {
-  amount: number | '';
-  /** In the order of choosing. */
-  chosen: readonly string[];
-}
-
-export const EMPTY_BULK: BulkSlip = { amount: '', chosen: [] };
-
-/** The slip once `sent` went out: digits chosen meanwhile stay, with the amount they show. */
-export function bulkAfterPlacing(slip: BulkSlip, sent: ReadonlySet<string>): BulkSlip {
-  if (sent.size === 0) return slip;
-  const chosen = slip.chosen.filter((digit) => !sent.has(digit));
-  return chosen.length === 0 ? EMPTY_BULK : { amount: slip.amount, chosen };
-}
-
-export function SingleBulkScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
-  const grid = useGrid();
-  const [slip, setSlip] = useState<BulkSlip>(EMPTY_BULK);
-  const setAmount = useCallback(
-    (amount: number | '') => setSlip((held) => ({ ...held, amount })),
-    [],
-  );
-  const toggle = useCallback(
-    (digit: string) => setSlip((held) => ({ ...held, chosen: toggleIn(held.chosen, digit) })),
-    [],
-  );
+export function SingleBulkScreen(props: BoardProps) {
+  const { frame, accent, place } = useScreen(props);
+  const slip = useBulkSlip();
 
   const each = typeof slip.amount === 'number' ? slip.amount : 0;
   const bids = useMemo(
@@ -116,46 +26,15 @@ export function SingleBulkScreen({ item, marketId, bundle }: BoardProps) {
   );
 
   const onPlace = async () => {
-    const outcome = await place(bids, session, item.gameType);
-    const sent = new Set(outcome.placed.map((pick) => pick.number));
-    setSlip((held) => bulkAfterPlacing(held, sent));
+    const outcome = await place(bids);
+    slip.settle(new Set(outcome.placed.map((pick) => pick.number)));
   };
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(bids)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-    >
+    <BoardPage {...frame} total={sumPicks(bids)} onPlace={onPlace}>
+      <PointsCard value={slip.amount} onChange={slip.setAmount} accent={accent} />
       <SoftCard>
-        <FieldLabel>{t('play.field.enterPoints')}</FieldLabel>
-        <AmountField
-          value={slip.amount}
-          onChange={setAmount}
-          accent={accent}
-          testID="play.board.amount"
-        />
-      </SoftCard>
-      <SoftCard>
-        <Grid onLayout={grid.onLayout} testID="play.board.grid">
-          {DIGITS_10.map((digit) => (
-            <DigitTile
-              key={digit}
-              label={digit}
-              selected={slip.chosen.includes(digit)}
-              onPress={toggle}
-              accent={accent}
-              width={grid.cell}
-              testID={`play.board.digit.${digit}`}
-            />
-          ))}
-        </Grid>
+        <DigitGrid chosen={slip.chosen} onToggle={slip.toggle} accent={accent} />
       </SoftCard>
     </BoardPage>
   );

@@ -1,23 +1,18 @@
 import type { ReactNode } from 'react';
 
-import type { Session } from '../../../tenant/matka';
-import type { Accent } from '../kit/accents';
 import { MarketSessionCard } from '../kit/MarketSessionCard';
 import { PlayLayout } from '../kit/PlayLayout';
-import type { MarketBundle } from '../kit/useMarketBundle';
-import type { BoardEntry } from './types';
+import { OpenTimeOverNote } from './OpenTimeOverNote';
+import type { BoardFrame } from './useScreen';
 
-export interface BoardPageProps {
-  item: BoardEntry;
-  marketId: string;
-  bundle: MarketBundle;
-  accent: Accent;
-  session: Session;
-  onSession: (session: Session) => void;
+export interface BoardPageProps extends BoardFrame {
   total: number;
-  placing: boolean;
-  onPlace: () => void;
-  canPlace?: boolean;
+  onPlace: () => Promise<void> | void;
+  /**
+   * Given by the games of both sessions: false once their window has shut, which shows the note
+   * and keeps Place shut.
+   */
+  bothLive?: boolean;
   children?: ReactNode;
 }
 
@@ -32,7 +27,7 @@ export function BoardPage({
   total,
   placing,
   onPlace,
-  canPlace,
+  bothLive,
   children,
 }: BoardPageProps) {
   return (
@@ -42,8 +37,8 @@ export function BoardPage({
       marketId={marketId}
       total={total}
       placing={placing}
-      onPlace={onPlace}
-      canPlace={canPlace}
+      onPlace={() => void onPlace()}
+      canPlace={bothLive}
     >
       <MarketSessionCard
         marketId={marketId}
@@ -55,6 +50,7 @@ export function BoardPage({
         onSession={onSession}
         accent={accent}
       />
+      {bothLive === false ? <OpenTimeOverNote game={item.label} /> : null}
       {children}
     </PlayLayout>
   );

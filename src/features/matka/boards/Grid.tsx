@@ -1,6 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import type { Accent } from '../kit/accents';
+import { DIGITS_10 } from '../kit/digits';
+import { DigitTile } from '../kit/inputs';
+
 export const GRID_COLUMNS = 5;
 export const GRID_GAP = 8;
 /** The narrowest cell for which a grid doubles its columns. */
@@ -46,6 +50,32 @@ export function Grid({ children, onLayout, testID }: GridProps) {
     <View style={styles.grid} onLayout={onLayout} testID={testID}>
       {children}
     </View>
+  );
+}
+
+export interface DigitGridProps {
+  chosen: readonly string[];
+  onToggle: (digit: string) => void;
+  accent: Accent;
+}
+
+/** The ten digits to choose from, each a tile that toggles. */
+export function DigitGrid({ chosen, onToggle, accent }: DigitGridProps) {
+  const grid = useGrid();
+  return (
+    <Grid onLayout={grid.onLayout} testID="play.board.grid">
+      {DIGITS_10.map((digit) => (
+        <DigitTile
+          key={digit}
+          label={digit}
+          selected={chosen.includes(digit)}
+          onPress={onToggle}
+          accent={accent}
+          width={grid.cell}
+          testID={`play.board.digit.${digit}`}
+        />
+      ))}
+    </Grid>
   );
 }
 

@@ -1,17 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import type { BidPick } from '../../../data/betsApi';
-import { BidList } from '../kit/BidList';
-import { FieldLabel, SoftCard } from '../kit/cards';
-import { AddBidButton, AmountField, NumberCell, NumberField } from '../kit/inputs';
-import { sumPicks, withoutPlaced } from '../sessions';
-import { useAmountSlip } from './AnkBoards';
-import { BoardPage } from './BoardPage';
-import { Grid, useGrid } from './Grid';
-import { OpenTimeOverNote } from './OpenTimeOverNote';
+import { NumberField } from '../kit/inputs';
+import { AmountBoard } from './AmountBoard';
+import { BidListPage } from './BidListPage';
+import { AmountRowField, FieldRow, RowField } from './forms';
+import { useBidList, useTypedBid } from './slips';
 import type { BoardProps } from './types';
-import { bothLiveOn, useScreen } from './useScreen';
+import { useScreen } from './useScreen';
 
 const JODI_DIGITS = 2;
 
@@ -20,127 +13,44 @@ export const JODIS: readonly string[] = Array.from({ length: 100 }, (_, n) =>
   String(n).padStart(JODI_DIGITS, '0'),
 );
 
-export function JodiScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session } = screen;
-  const grid = useGrid();
-  const slip = useAmountSlip(JODIS);
-  const bothLive = bothLiveOn(bundle, marketId);
-
-  const onPlace = async () => {
-    const outcome = await place(slip.bids, session, item.gameType);
-    slip.settle(outcome.placed, outcome.ok);
-  };
-
-  return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(slip.bids)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-      canPlace={bothLive}
-    >
-      {bothLive ? null : <OpenTimeOverNote game={item.label} />}
-      <SoftCard>
-        <Grid onLayout={grid.onLayout} testID="play.board.grid">
-          {JODIS.map((jodi) => (
-            <NumberCell
-              key={jodi}
-              label={jodi}
-              amount={slip.amounts[jodi] ?? ''}
-              onAmount={slip.setAmount}
-              accent={accent}
-              width={grid.cell}
-              testID={`play.board.cell.${jodi}`}
-            />
-          ))}
-        </Grid>
-      </SoftCard>
-    </BoardPage>
-  );
+export function JodiScreen(props: BoardProps) {
+  return <AmountBoard {...props} numbers={JODIS} bothSessions />;
 }
 
-export function JodiBulkScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
-  const bothLive = bothLiveOn(bundle, marketId);
-  const [jodi, setJodi] = useState('');
-  const [amount, setAmount] = useState<number | ''>('');
-  const [list, setList] = useState<readonly BidPick[]>([]);
-
-  const canAdd =
-    bothLive && jodi.length === JODI_DIGITS && typeof amount === 'number' && amount > 0;
-  const add = () => {
-    if (!canAdd) return;
-    // Each addition is its own entry, even for a jodi already on the list.
-    setList((held) => [...held, { number: jodi, amount }]);
-    setJodi('');
-    setAmount('');
-  };
-  const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
-
-  const onPlace = async () => {
-    const outcome = await place(list, session, item.gameType);
-    setList((held) => withoutPlaced(held, outcome.placed));
-  };
+export function JodiBulkScreen(props: BoardProps) {
+  const { frame, accent, place, bothLive, t } = useScreen(props);
+  const list = useBidList();
+  const bid = useTypedBid(list, (jodi) => bothLive && jodi.length === JODI_DIGITS);
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(list)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-      canPlace={bothLive}
+    <BidListPage
+      {...frame}
+      list={list}
+      place={place}
+      bothLive={bothLive}
+      addTitle={t('common.addBid')}
+      canAdd={bid.canAdd}
+      onAdd={bid.add}
     >
-      {bothLive ? null : <OpenTimeOverNote game={item.label} />}
-      <SoftCard>
-        <View style={styles.fields}>
-          <View style={styles.field}>
-            <FieldLabel>{t('play.field.enterJodi')}</FieldLabel>
-            <NumberField
-              value={jodi}
-              onChange={setJodi}
-              maxLength={JODI_DIGITS}
-              placeholder="00"
-              accent={accent}
-              accessibilityLabel={t('play.field.enterJodi')}
-              testID="play.board.number"
-            />
-          </View>
-          <View style={styles.field}>
-            <FieldLabel>{t('play.field.enterPoints')}</FieldLabel>
-            <AmountField
-              value={amount}
-              onChange={setAmount}
-              accent={accent}
-              testID="play.board.amount"
-            />
-          </View>
-        </View>
-        <AddBidButton
-          title={t('common.addBid')}
-          onPress={add}
-          disabled={!canAdd}
+      <FieldRow>
+        <RowField label={t('play.field.enterJodi')}>
+          <NumberField
+            value={bid.number}
+            onChange={bid.setNumber}
+            maxLength={JODI_DIGITS}
+            placeholder="00"
+            accent={accent}
+            accessibilityLabel={t('play.field.enterJodi')}
+            testID="play.board.number"
+          />
+        </RowField>
+        <AmountRowField
+          label={t('play.field.enterPoints')}
+          value={bid.amount}
+          onChange={bid.setAmount}
           accent={accent}
-          testID="play.board.add"
         />
-      </SoftCard>
-      <BidList picks={list} onRemove={remove} />
-    </BoardPage>
+      </FieldRow>
+    </BidListPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fields: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, minWidth: 0 },
-});

@@ -1,29 +1,23 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inr } from '../../../core/format';
-import type { BidPick } from '../../../data/betsApi';
 import { usePattis } from '../../../data/markets';
 import { usePannaTerm } from '../../../tenant/config';
 import { body } from '../../../theme/typography';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { Small } from '../../../ui';
-import { BidList } from '../kit/BidList';
 import { FieldLabel, SoftCard } from '../kit/cards';
-import { DIGITS_10, isPattiReady, toggleIn, uniqueDigits } from '../kit/digits';
-import {
-  AddBidButton,
-  AmountField,
-  DigitTile,
-  NumberCell,
-  NumberField,
-  PattiInput,
-} from '../kit/inputs';
+import { isPattiReady, uniqueDigits } from '../kit/digits';
+import { AmountField, NumberField } from '../kit/inputs';
 import { PattiPreview } from '../kit/PattiPreview';
-import { sumPicks, withoutPlaced } from '../sessions';
-import { EMPTY_BULK, bulkAfterPlacing, useAmountSlip, type BulkSlip } from './AnkBoards';
+import { sumPicks } from '../sessions';
+import { AmountBoard } from './AmountBoard';
+import { BidListPage } from './BidListPage';
 import { BoardPage } from './BoardPage';
-import { Grid, useGrid } from './Grid';
+import { AmountRowField, FieldRow, PattiRowField, PointsCard } from './forms';
+import { DigitGrid } from './Grid';
+import { useBidList, useBulkSlip, useTypedBid } from './slips';
 import {
   MOTOR_MAX_DIGITS,
   PATTIS_PER_ANK,
@@ -37,95 +31,51 @@ import type { BoardProps, KindBoardProps } from './types';
 import { useScreen } from './useScreen';
 
 /** Single and Double Patti: a patti typed in, checked as it is typed, and added to a list. */
-export function PattiAddScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
+export function PattiAddScreen(props: BoardProps) {
+  const { frame, accent, place, t } = useScreen(props);
   const term = usePannaTerm();
-  const expected = expectedPattiType(item.gameType);
-  const [patti, setPatti] = useState('');
-  const [amount, setAmount] = useState<number | ''>('');
-  const [list, setList] = useState<readonly BidPick[]>([]);
-
-  const canAdd = isPattiReady(patti, expected) && typeof amount === 'number' && amount > 0;
-  const add = () => {
-    if (!canAdd) return;
-    // Each addition is its own entry, even for a patti already on the list.
-    setList((held) => [...held, { number: patti, amount }]);
-    setPatti('');
-    setAmount('');
-  };
-  const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
-  const onPlace = async () => {
-    const outcome = await place(list, session, item.gameType);
-    setList((held) => withoutPlaced(held, outcome.placed));
-  };
+  const expected = expectedPattiType(props.item.gameType);
+  const list = useBidList();
+  const bid = useTypedBid(list, (patti) => isPattiReady(patti, expected));
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(list)}
-      placing={placing}
-      onPlace={() => void onPlace()}
+    <BidListPage
+      {...frame}
+      list={list}
+      place={place}
+      addTitle={t('common.addBidToList')}
+      canAdd={bid.canAdd}
+      onAdd={bid.add}
     >
-      <SoftCard>
-        <View style={styles.fields}>
-          <View style={styles.field}>
-            <FieldLabel required>{term(t('play.field.enterPatti'))}</FieldLabel>
-            <PattiInput
-              value={patti}
-              onChange={setPatti}
-              accent={accent}
-              expected={expected}
-              accessibilityLabel={term(t('play.field.enterPatti'))}
-              testID="play.board.patti"
-            />
-          </View>
-          <View style={styles.field}>
-            <FieldLabel required>{t('play.field.enterAmount')}</FieldLabel>
-            <AmountField
-              value={amount}
-              onChange={setAmount}
-              accent={accent}
-              testID="play.board.amount"
-            />
-          </View>
-        </View>
-        <AddBidButton
-          title={t('common.addBidToList')}
-          onPress={add}
-          disabled={!canAdd}
+      <FieldRow>
+        <PattiRowField
+          label={term(t('play.field.enterPatti'))}
+          value={bid.number}
+          onChange={bid.setNumber}
           accent={accent}
-          testID="play.board.add"
+          expected={expected}
+          testID="play.board.patti"
         />
-      </SoftCard>
-      <BidList picks={list} onRemove={remove} />
-    </BoardPage>
+        <AmountRowField
+          label={t('play.field.enterAmount')}
+          required
+          value={bid.amount}
+          onChange={bid.setAmount}
+          accent={accent}
+        />
+      </FieldRow>
+    </BidListPage>
   );
 }
 
 /** SP and DP Bulk: each chosen base digit stands for every patti of that ank. */
-export function PattiBulkScreen({ item, marketId, bundle, kind }: KindBoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
+export function PattiBulkScreen(props: KindBoardProps) {
+  const { kind } = props;
+  const { frame, accent, place, t } = useScreen(props);
   const term = usePannaTerm();
   const theme = useTheme();
-  const grid = useGrid();
   const pattis = usePattis();
-  const [slip, setSlip] = useState<BulkSlip>(EMPTY_BULK);
-
-  const setAmount = useCallback(
-    (amount: number | '') => setSlip((held) => ({ ...held, amount })),
-    [],
-  );
-  const toggle = useCallback(
-    (digit: string) => setSlip((held) => ({ ...held, chosen: toggleIn(held.chosen, digit) })),
-    [],
-  );
+  const slip = useBulkSlip();
 
   const groups = useMemo(
     () => bulkGroups(pattis.data, kind, slip.chosen, (digit) => t('play.bulk.base', { digit })),
@@ -137,31 +87,13 @@ export function PattiBulkScreen({ item, marketId, bundle, kind }: KindBoardProps
 
   const onPlace = async () => {
     const sentDigits = new Set(slip.chosen);
-    const outcome = await place(bids, session, item.gameType);
-    if (outcome.ok) setSlip((held) => bulkAfterPlacing(held, sentDigits));
+    const outcome = await place(bids);
+    if (outcome.ok) slip.settle(sentDigits);
   };
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={total}
-      placing={placing}
-      onPlace={() => void onPlace()}
-    >
-      <SoftCard>
-        <FieldLabel>{t('play.field.enterPoints')}</FieldLabel>
-        <AmountField
-          value={slip.amount}
-          onChange={setAmount}
-          accent={accent}
-          testID="play.board.amount"
-        />
-      </SoftCard>
+    <BoardPage {...frame} total={total} onPlace={onPlace}>
+      <PointsCard value={slip.amount} onChange={slip.setAmount} accent={accent} />
       <SoftCard tint={accent}>
         <Small style={[styles.instruction, { color: accent.color }]} testID="play.bulk.instruction">
           {t('play.bulk.selectBase', {
@@ -169,19 +101,7 @@ export function PattiBulkScreen({ item, marketId, bundle, kind }: KindBoardProps
             kind: kind.toUpperCase(),
           })}
         </Small>
-        <Grid onLayout={grid.onLayout} testID="play.board.grid">
-          {DIGITS_10.map((digit) => (
-            <DigitTile
-              key={digit}
-              label={digit}
-              selected={slip.chosen.includes(digit)}
-              onPress={toggle}
-              accent={accent}
-              width={grid.cell}
-              testID={`play.board.digit.${digit}`}
-            />
-          ))}
-        </Grid>
+        <DigitGrid chosen={slip.chosen} onToggle={slip.toggle} accent={accent} />
         {bids.length > 0 ? (
           <Small
             style={[styles.summary, { color: theme.colors.subtle }]}
@@ -212,9 +132,9 @@ const EMPTY_MOTOR: MotorSlip = { digits: '', amount: '' };
 const sameMotor = (a: MotorSlip, b: MotorSlip) => a.digits === b.digits && a.amount === b.amount;
 
 /** SP and DP Motor: every patti made only of the digits the player enters. */
-export function MotorScreen({ item, marketId, bundle, kind }: KindBoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
+export function MotorScreen(props: KindBoardProps) {
+  const { item, kind } = props;
+  const { frame, accent, place, t } = useScreen(props);
   const term = usePannaTerm();
   const theme = useTheme();
   const pattis = usePattis();
@@ -233,23 +153,13 @@ export function MotorScreen({ item, marketId, bundle, kind }: KindBoardProps) {
 
   const onPlace = async () => {
     const sent = slip;
-    const outcome = await place(bids, session, item.gameType);
+    const outcome = await place(bids);
     // Digits or an amount changed while the slip was out make a new slip, which stays.
     if (outcome.ok) setSlip((held) => (sameMotor(held, sent) ? EMPTY_MOTOR : held));
   };
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(bids)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-    >
+    <BoardPage {...frame} total={sumPicks(bids)} onPlace={onPlace}>
       <SoftCard>
         <FieldLabel required hint={t('play.motor.minDigitsHint')}>
           {t('play.motor.digits', { game: item.label })}
@@ -290,54 +200,13 @@ export function MotorScreen({ item, marketId, bundle, kind }: KindBoardProps) {
 }
 
 /** Triple Patti: an amount on each triple patti. */
-export function TriplePattiScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session } = screen;
-  const grid = useGrid();
+export function TriplePattiScreen(props: BoardProps) {
   const pattis = usePattis();
   // Amounts are held by number, so one typed before the table arrives stays with its number.
-  const numbers = triplePattis(pattis.data);
-  const slip = useAmountSlip(numbers);
-
-  const onPlace = async () => {
-    const outcome = await place(slip.bids, session, item.gameType);
-    slip.settle(outcome.placed, outcome.ok);
-  };
-
-  return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(slip.bids)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-    >
-      <SoftCard>
-        <Grid onLayout={grid.onLayout} testID="play.board.grid">
-          {numbers.map((number) => (
-            <NumberCell
-              key={number}
-              label={number}
-              amount={slip.amounts[number] ?? ''}
-              onAmount={slip.setAmount}
-              accent={accent}
-              width={grid.cell}
-              testID={`play.board.cell.${number}`}
-            />
-          ))}
-        </Grid>
-      </SoftCard>
-    </BoardPage>
-  );
+  return <AmountBoard {...props} numbers={triplePattis(pattis.data)} />;
 }
 
 const styles = StyleSheet.create({
-  fields: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, minWidth: 0 },
   instruction: {
     textAlign: 'center',
     fontFamily: body(800),

@@ -1,20 +1,17 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BidPick } from '../../../data/betsApi';
 import { useT } from '../../../i18n';
 import { usePannaTerm } from '../../../tenant/config';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { body } from '../../../theme/typography';
 import { Small, Touchable } from '../../../ui';
 import type { Accent } from '../kit/accents';
-import { BidList } from '../kit/BidList';
-import { FieldLabel, SoftCard } from '../kit/cards';
+import { FieldLabel } from '../kit/cards';
 import { isPattiReady } from '../kit/digits';
-import { AddBidButton, AmountField, NumberField, PattiInput } from '../kit/inputs';
-import { sumPicks, withoutPlaced } from '../sessions';
-import { BoardPage } from './BoardPage';
-import { OpenTimeOverNote } from './OpenTimeOverNote';
+import { AmountField, NumberField } from '../kit/inputs';
+import { BidListPage } from './BidListPage';
+import { FieldRow, PattiRowField, RowField } from './forms';
 import {
   ANK_DIGITS,
   HALF_SANGAM_FORMS,
@@ -23,8 +20,9 @@ import {
   halfSangamForm,
   type HalfSangamForm,
 } from './sangamRules';
+import { useBidList } from './slips';
 import type { BoardProps } from './types';
-import { bothLiveOn, useScreen } from './useScreen';
+import { useScreen } from './useScreen';
 
 const DISABLED_OPACITY = 0.4;
 const SUBTITLE_OPACITY = 0.8;
@@ -87,6 +85,31 @@ export function HalfSangamFormSwitch({
   );
 }
 
+/** Form fields with one way to change any of them. */
+function useFields<T extends object>(first: T) {
+  const [fields, setFields] = useState<T>(first);
+  const update = useCallback(
+    (patch: Partial<T>) => setFields((held) => ({ ...held, ...patch })),
+    [],
+  );
+  return [fields, update] as const;
+}
+
+/** The amount of one sangam bid, under its pattis. */
+function BidAmountField(props: {
+  value: number | '';
+  onChange: (value: number | '') => void;
+  accent: Accent;
+}) {
+  const t = useT();
+  return (
+    <View style={styles.below14}>
+      <FieldLabel required>{t('play.field.bidAmount')}</FieldLabel>
+      <AmountField {...props} testID="play.board.amount" />
+    </View>
+  );
+}
+
 interface HalfSangamFields {
   form: HalfSangamForm;
   patti: string;
@@ -96,20 +119,18 @@ interface HalfSangamFields {
 
 const FIRST_FIELDS: HalfSangamFields = { form: 'open-patti', patti: '', ank: '', amount: '' };
 
-export function HalfSangamScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
+export function HalfSangamScreen(props: BoardProps) {
+  const { frame, accent, place, bothLive, t } = useScreen(props);
   const term = usePannaTerm();
-  const bothLive = bothLiveOn(bundle, marketId);
-  const [fields, setFields] = useState<HalfSangamFields>(FIRST_FIELDS);
-  const [list, setList] = useState<readonly BidPick[]>([]);
-  const locked = list.length > 0;
+  const [fields, update] = useFields(FIRST_FIELDS);
+  const list = useBidList();
+  const locked = list.picks.length > 0;
   const form = halfSangamForm(fields.form);
 
   const switchTo = (next: HalfSangamForm) => {
     if (next === fields.form || locked) return;
     // The amount means the same in either form; the patti and ank do not.
-    setFields((held) => ({ ...held, form: next, patti: '', ank: '' }));
+    update({ form: next, patti: '', ank: '' });
   };
 
   const { patti, ank, amount } = fields;
@@ -121,90 +142,64 @@ export function HalfSangamScreen({ item, marketId, bundle }: BoardProps) {
     amount > 0;
   const add = () => {
     if (!canAdd) return;
-    setList((held) => [...held, halfSangamBid(fields.form, patti, ank, amount)]);
-    setFields((held) => ({ ...held, patti: '', ank: '', amount: '' }));
-  };
-  const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
-  const onPlace = async () => {
-    const outcome = await place(list, session, item.gameType);
-    setList((held) => withoutPlaced(held, outcome.placed));
+    list.add(halfSangamBid(fields.form, patti, ank, amount));
+    update({ patti: '', ank: '', amount: '' });
   };
 
   const pattiField = (
-    <View style={styles.field} key="patti">
-      <FieldLabel required>{term(t(form.titleKey))}</FieldLabel>
-      <PattiInput
-        value={patti}
-        onChange={(text) => setFields((held) => ({ ...held, patti: text }))}
-        accent={accent}
-        accessibilityLabel={term(t(form.titleKey))}
-        testID="play.board.patti"
-      />
-    </View>
+    <PattiRowField
+      key="patti"
+      label={term(t(form.titleKey))}
+      value={patti}
+      onChange={(text) => update({ patti: text })}
+      accent={accent}
+      testID="play.board.patti"
+    />
   );
   const ankField = (
-    <View style={styles.field} key="ank">
-      <FieldLabel required>{t(form.ankLabelKey)}</FieldLabel>
+    <RowField key="ank" label={t(form.ankLabelKey)} required>
       <NumberField
         value={ank}
-        onChange={(text) => setFields((held) => ({ ...held, ank: text }))}
+        onChange={(text) => update({ ank: text })}
         maxLength={ANK_DIGITS}
         placeholder="0"
         accent={accent}
         accessibilityLabel={t(form.ankLabelKey)}
         testID="play.board.ank"
       />
-    </View>
+    </RowField>
   );
 
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(list)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-      canPlace={bothLive}
+    <BidListPage
+      {...frame}
+      list={list}
+      place={place}
+      bothLive={bothLive}
+      addTitle={t('common.addBid')}
+      canAdd={canAdd}
+      onAdd={add}
     >
-      {bothLive ? null : <OpenTimeOverNote game={item.label} />}
-      <SoftCard>
-        <HalfSangamFormSwitch
-          value={fields.form}
-          onChange={switchTo}
-          locked={locked}
-          accent={accent}
-        />
-        {locked ? (
-          <Small tone="muted" style={styles.lockLine} testID="play.sangam.locked">
-            {t('play.sangam.locked')}
-          </Small>
-        ) : null}
-        <View style={[styles.fields, styles.below16]}>
-          {form.key === 'open-patti' ? [pattiField, ankField] : [ankField, pattiField]}
-        </View>
-        <View style={styles.below14}>
-          <FieldLabel required>{t('play.field.bidAmount')}</FieldLabel>
-          <AmountField
-            value={amount}
-            onChange={(value) => setFields((held) => ({ ...held, amount: value }))}
-            accent={accent}
-            testID="play.board.amount"
-          />
-        </View>
-        <AddBidButton
-          title={t('common.addBid')}
-          onPress={add}
-          disabled={!canAdd}
-          accent={accent}
-          testID="play.board.add"
-        />
-      </SoftCard>
-      <BidList picks={list} onRemove={remove} />
-    </BoardPage>
+      <HalfSangamFormSwitch
+        value={fields.form}
+        onChange={switchTo}
+        locked={locked}
+        accent={accent}
+      />
+      {locked ? (
+        <Small tone="muted" style={styles.lockLine} testID="play.sangam.locked">
+          {t('play.sangam.locked')}
+        </Small>
+      ) : null}
+      <FieldRow style={styles.below16}>
+        {form.key === 'open-patti' ? [pattiField, ankField] : [ankField, pattiField]}
+      </FieldRow>
+      <BidAmountField
+        value={amount}
+        onChange={(value) => update({ amount: value })}
+        accent={accent}
+      />
+    </BidListPage>
   );
 }
 
@@ -216,13 +211,11 @@ interface FullSangamFields {
 
 const NO_FULL_SANGAM: FullSangamFields = { openPatti: '', closePatti: '', amount: '' };
 
-export function FullSangamScreen({ item, marketId, bundle }: BoardProps) {
-  const screen = useScreen(item, marketId);
-  const { accent, place, placing, session, t } = screen;
+export function FullSangamScreen(props: BoardProps) {
+  const { frame, accent, place, bothLive, t } = useScreen(props);
   const term = usePannaTerm();
-  const bothLive = bothLiveOn(bundle, marketId);
-  const [fields, setFields] = useState<FullSangamFields>(NO_FULL_SANGAM);
-  const [list, setList] = useState<readonly BidPick[]>([]);
+  const [fields, update] = useFields(NO_FULL_SANGAM);
+  const list = useBidList();
 
   const { openPatti, closePatti, amount } = fields;
   const canAdd =
@@ -233,73 +226,42 @@ export function FullSangamScreen({ item, marketId, bundle }: BoardProps) {
     amount > 0;
   const add = () => {
     if (!canAdd) return;
-    setList((held) => [...held, fullSangamBid(openPatti, closePatti, amount)]);
-    setFields(NO_FULL_SANGAM);
-  };
-  const remove = (index: number) => setList((held) => held.filter((_, at) => at !== index));
-  const onPlace = async () => {
-    const outcome = await place(list, session, item.gameType);
-    setList((held) => withoutPlaced(held, outcome.placed));
+    list.add(fullSangamBid(openPatti, closePatti, amount));
+    update(NO_FULL_SANGAM);
   };
 
-  const openLabel = term(t('play.sangam.openPatti'));
-  const closeLabel = term(t('play.sangam.closePatti'));
   return (
-    <BoardPage
-      item={item}
-      marketId={marketId}
-      bundle={bundle}
-      accent={accent}
-      session={session}
-      onSession={screen.setSession}
-      total={sumPicks(list)}
-      placing={placing}
-      onPlace={() => void onPlace()}
-      canPlace={bothLive}
+    <BidListPage
+      {...frame}
+      list={list}
+      place={place}
+      bothLive={bothLive}
+      addTitle={t('common.addBid')}
+      canAdd={canAdd}
+      onAdd={add}
     >
-      {bothLive ? null : <OpenTimeOverNote game={item.label} />}
-      <SoftCard>
-        <View style={styles.fields}>
-          <View style={styles.field}>
-            <FieldLabel required>{openLabel}</FieldLabel>
-            <PattiInput
-              value={openPatti}
-              onChange={(text) => setFields((held) => ({ ...held, openPatti: text }))}
-              accent={accent}
-              accessibilityLabel={openLabel}
-              testID="play.board.openPatti"
-            />
-          </View>
-          <View style={styles.field}>
-            <FieldLabel required>{closeLabel}</FieldLabel>
-            <PattiInput
-              value={closePatti}
-              onChange={(text) => setFields((held) => ({ ...held, closePatti: text }))}
-              accent={accent}
-              accessibilityLabel={closeLabel}
-              testID="play.board.closePatti"
-            />
-          </View>
-        </View>
-        <View style={styles.below14}>
-          <FieldLabel required>{t('play.field.bidAmount')}</FieldLabel>
-          <AmountField
-            value={amount}
-            onChange={(value) => setFields((held) => ({ ...held, amount: value }))}
-            accent={accent}
-            testID="play.board.amount"
-          />
-        </View>
-        <AddBidButton
-          title={t('common.addBid')}
-          onPress={add}
-          disabled={!canAdd}
+      <FieldRow>
+        <PattiRowField
+          label={term(t('play.sangam.openPatti'))}
+          value={openPatti}
+          onChange={(text) => update({ openPatti: text })}
           accent={accent}
-          testID="play.board.add"
+          testID="play.board.openPatti"
         />
-      </SoftCard>
-      <BidList picks={list} onRemove={remove} />
-    </BoardPage>
+        <PattiRowField
+          label={term(t('play.sangam.closePatti'))}
+          value={closePatti}
+          onChange={(text) => update({ closePatti: text })}
+          accent={accent}
+          testID="play.board.closePatti"
+        />
+      </FieldRow>
+      <BidAmountField
+        value={amount}
+        onChange={(value) => update({ amount: value })}
+        accent={accent}
+      />
+    </BidListPage>
   );
 }
 
@@ -316,8 +278,6 @@ const styles = StyleSheet.create({
   formSubtitle: { fontFamily: body(600), fontSize: 11, opacity: SUBTITLE_OPACITY },
   disabled: { opacity: DISABLED_OPACITY },
   lockLine: { textAlign: 'center', marginTop: 8 },
-  fields: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, minWidth: 0 },
   below16: { marginTop: 16 },
   below14: { marginTop: 14 },
 });

@@ -1,59 +1,22 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SEED_LOGINS } from '../../../../sandbox';
-import type { PlayGameScreenKey } from '../../../app/routes';
 import { useAuthStore } from '../../../core/session';
-import { startHarness, type Harness } from '../../../data/testHarness';
-import { resetLanguageForTests } from '../../../i18n';
 import { renderPlay, routesOf, shownToast } from '../testUtils';
+import {
+  betBodies,
+  boardSandbox,
+  isDisabled,
+  openBoard,
+  placeAndSettle,
+  serverBalance,
+  setServerBalance,
+  total,
+} from './testUtils';
 
-let h: Harness;
-let marketId: string;
+const h = boardSandbox();
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-
-beforeEach(async () => {
-  resetLanguageForTests();
-  marketId = h.sandbox.state.matka.markets[2]._id;
-  h.sandbox.hooks.setMarketPhase(marketId, 'open');
-  h.sandbox.state.users.get(SEED_LOGINS.priya.userId)!.walletBalance = 12_000;
-  await h.signIn(SEED_LOGINS.priya.loginId);
-  h.sandbox.hooks.clearRequests();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await h.reset();
-});
-
-const serverBalance = () => h.sandbox.state.users.get(SEED_LOGINS.priya.userId)!.walletBalance;
-const betBodies = () =>
-  h
-    .requests('POST', '/bets')
-    .map((r) => r.body as { gameType: string; session: string; picks: unknown });
 const place = () => screen.getByTestId('play.board.place');
-const total = () => screen.getByTestId('play.board.total').props.children;
-const isDisabled = (id: string) =>
-  screen.getByTestId(id).props.accessibilityState?.disabled === true;
-
-async function openBoard(screenKey: PlayGameScreenKey | string) {
-  const result = await renderPlay('PlayGame', { marketId, screen: screenKey as PlayGameScreenKey });
-  await waitFor(() =>
-    expect(screen.getByTestId('play.session.market')).toHaveTextContent(/GANGA DAY/),
-  );
-  return result;
-}
-
-async function placeAndSettle() {
-  await fireEvent.press(place());
-  await waitFor(() => expect(isDisabled('play.board.place')).toBe(true));
-  await waitFor(() =>
-    expect(screen.getByTestId('play.board.place')).toHaveTextContent('Place Bid'),
-  );
-}
 
 describe('the Single board', () => {
   it('sends the digits in their own order and empties the board once placed', async () => {
@@ -85,7 +48,7 @@ describe('the Single board', () => {
   });
 
   it('keeps every amount when the server refuses the slip', async () => {
-    h.sandbox.state.users.get(SEED_LOGINS.priya.userId)!.walletBalance = 5;
+    setServerBalance(5);
     await openBoard('single');
     await fireEvent.changeText(screen.getByTestId('play.board.cell.4.amount'), '50');
     await placeAndSettle();
@@ -97,7 +60,7 @@ describe('the Single board', () => {
   it('plays the close session once the open window shuts while it is shown', async () => {
     const { queryClient } = await openBoard('single');
     expect(screen.getByTestId('play.session.options')).toBeOnTheScreen();
-    h.sandbox.hooks.setMarketPhase(marketId, 'closeOnly');
+    h.sandbox.hooks.setMarketPhase(h.marketId, 'closeOnly');
     // As the next 30-second read of the market list would.
     await act(async () => {
       await queryClient.invalidateQueries();
@@ -135,7 +98,7 @@ describe('the Single Bulk board', () => {
 
 describe('the Jodi boards', () => {
   it('closes the Jodi board once the open patti is out, the cells still taking amounts', async () => {
-    h.sandbox.hooks.declareMarketResult(marketId, { openPatti: '128' });
+    h.sandbox.hooks.declareMarketResult(h.marketId, { openPatti: '128' });
     await openBoard('jodi');
     expect(screen.getByTestId('play.board.openTimeOver')).toHaveTextContent(
       /Jodi betting is closed — it is taken only before the open time\./,
@@ -186,7 +149,7 @@ describe('the Jodi boards', () => {
   });
 
   it('keeps Add Bid and Place shut on a market whose open window has shut', async () => {
-    h.sandbox.hooks.setMarketPhase(marketId, 'closeOnly');
+    h.sandbox.hooks.setMarketPhase(h.marketId, 'closeOnly');
     await openBoard('jodi-bulk');
     await fireEvent.changeText(screen.getByTestId('play.board.number'), '12');
     await fireEvent.changeText(screen.getByTestId('play.board.amount'), '10');
@@ -249,7 +212,10 @@ describe('a board without its market', () => {
 
 describe('the board frame', () => {
   it('shows the not-found page for a game outside the menu, whose button goes back', async () => {
-    const { ref } = await renderPlay('PlayGame', { marketId, screen: 'lucky-seven' as never });
+    const { ref } = await renderPlay('PlayGame', {
+      marketId: h.marketId,
+      screen: 'lucky-seven' as never,
+    });
     expect(screen.getByText('Game not found')).toBeOnTheScreen();
     expect(screen.getByText('This game is no longer available on this market.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('play.notFound.back'));
@@ -261,7 +227,7 @@ describe('the board frame', () => {
     const { ref } = await openBoard('single');
     await fireEvent.changeText(screen.getByTestId('play.board.cell.1.amount'), '10');
     await fireEvent.press(screen.getByTestId('play.session.market'));
-    await fireEvent.press(screen.getByTestId(`play.picker.market.${marketId}`));
+    await fireEvent.press(screen.getByTestId(`play.picker.market.${h.marketId}`));
     expect(screen.getByTestId('play.board.cell.1.amount').props.value).toBe('10');
 
     await fireEvent.press(screen.getByTestId('play.session.market'));
@@ -279,14 +245,18 @@ describe('the board frame', () => {
   });
 
   it('opens the hub of its market when nothing lies beneath', async () => {
-    const { ref } = await renderPlay('PlayGame', { marketId, screen: 'single' }, { alone: true });
+    const { ref } = await renderPlay(
+      'PlayGame',
+      { marketId: h.marketId, screen: 'single' },
+      { alone: true },
+    );
     await waitFor(() => expect(screen.getByTestId('play.board.back')).toBeOnTheScreen());
     await fireEvent.press(screen.getByTestId('play.board.back'));
-    expect(routesOf(ref)).toEqual([{ name: 'Play', params: { marketId } }]);
+    expect(routesOf(ref)).toEqual([{ name: 'Play', params: { marketId: h.marketId } }]);
   });
 
   it('says "Betting closed" once both windows shut, Place still following the total', async () => {
-    h.sandbox.hooks.setMarketPhase(marketId, 'closed');
+    h.sandbox.hooks.setMarketPhase(h.marketId, 'closed');
     await openBoard('single');
     expect(screen.getByTestId('play.session.closed')).toHaveTextContent('Betting closed');
     await fireEvent.changeText(screen.getByTestId('play.board.cell.2.amount'), '10');

@@ -1,59 +1,21 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SEED_LOGINS } from '../../../../sandbox';
-import type { PlayGameScreenKey } from '../../../app/routes';
-import { startHarness, type Harness } from '../../../data/testHarness';
-import { resetLanguageForTests } from '../../../i18n';
 import { pattiAnk } from '../../../tenant/matka';
-import { renderPlay, shownToast } from '../testUtils';
+import { shownToast } from '../testUtils';
+import {
+  betBodies,
+  boardSandbox,
+  isDisabled,
+  openBoard,
+  placeAndSettle,
+  serverBalance,
+  setServerBalance,
+  total,
+  type,
+} from './testUtils';
 
-let h: Harness;
-let marketId: string;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-
-beforeEach(async () => {
-  resetLanguageForTests();
-  marketId = h.sandbox.state.matka.markets[2]._id;
-  h.sandbox.hooks.setMarketPhase(marketId, 'open');
-  h.sandbox.state.users.get(SEED_LOGINS.priya.userId)!.walletBalance = 12_000;
-  await h.signIn(SEED_LOGINS.priya.loginId);
-  h.sandbox.hooks.clearRequests();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await h.reset();
-});
-
-const serverBalance = () => h.sandbox.state.users.get(SEED_LOGINS.priya.userId)!.walletBalance;
-const betBodies = () =>
-  h
-    .requests('POST', '/bets')
-    .map((r) => r.body as { gameType: string; session: string; picks: unknown[] });
-const total = () => screen.getByTestId('play.board.total').props.children;
-const isDisabled = (id: string) =>
-  screen.getByTestId(id).props.accessibilityState?.disabled === true;
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-
-async function openBoard(screenKey: PlayGameScreenKey) {
-  const result = await renderPlay('PlayGame', { marketId, screen: screenKey });
-  await waitFor(() =>
-    expect(screen.getByTestId('play.session.market')).toHaveTextContent(/GANGA DAY/),
-  );
-  return result;
-}
-
-async function placeAndSettle() {
-  await fireEvent.press(screen.getByTestId('play.board.place'));
-  await waitFor(() => expect(isDisabled('play.board.place')).toBe(true));
-  await waitFor(() =>
-    expect(screen.getByTestId('play.board.place')).toHaveTextContent('Place Bid'),
-  );
-}
+const h = boardSandbox();
 
 /** What the preview shows: each group's line and its numbers. */
 function previewGroups(): string[] {
@@ -229,7 +191,7 @@ describe('the Triple Patti board', () => {
   });
 
   it('keeps its amounts when the server refuses them', async () => {
-    h.sandbox.state.users.get(SEED_LOGINS.priya.userId)!.walletBalance = 5;
+    setServerBalance(5);
     await openBoard('triple-patti');
     await type('play.board.cell.777.amount', '50');
     await placeAndSettle();

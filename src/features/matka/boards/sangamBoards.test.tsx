@@ -1,56 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SEED_LOGINS } from '../../../../sandbox';
-import type { PlayGameScreenKey } from '../../../app/routes';
-import { startHarness, type Harness } from '../../../data/testHarness';
-import { resetLanguageForTests } from '../../../i18n';
-import { renderPlay } from '../testUtils';
+import { betBodies, boardSandbox, isDisabled, openBoard, placeAndSettle, type } from './testUtils';
 
-let h: Harness;
-let marketId: string;
+const h = boardSandbox();
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-
-beforeEach(async () => {
-  resetLanguageForTests();
-  marketId = h.sandbox.state.matka.markets[2]._id;
-  h.sandbox.hooks.setMarketPhase(marketId, 'open');
-  h.sandbox.state.users.get(SEED_LOGINS.priya.userId)!.walletBalance = 12_000;
-  await h.signIn(SEED_LOGINS.priya.loginId);
-  h.sandbox.hooks.clearRequests();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await h.reset();
-});
-
-const betBodies = () => h.requests('POST', '/bets').map((r) => r.body);
-const isDisabled = (id: string) =>
-  screen.getByTestId(id).props.accessibilityState?.disabled === true;
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const value = (id: string) => screen.getByTestId(id).props.value;
 const formState = (form: string) =>
   screen.getByTestId(`play.sangam.form.${form}`).props.accessibilityState;
-
-async function openBoard(screenKey: PlayGameScreenKey) {
-  const result = await renderPlay('PlayGame', { marketId, screen: screenKey });
-  await waitFor(() =>
-    expect(screen.getByTestId('play.session.market')).toHaveTextContent(/GANGA DAY/),
-  );
-  return result;
-}
-
-async function placeAndSettle() {
-  await fireEvent.press(screen.getByTestId('play.board.place'));
-  await waitFor(() => expect(isDisabled('play.board.place')).toBe(true));
-  await waitFor(() =>
-    expect(screen.getByTestId('play.board.place')).toHaveTextContent('Place Bid'),
-  );
-}
 
 async function addHalfSangam(patti: string, ank: string, amount: string) {
   await type('play.board.patti', patti);
@@ -154,7 +111,7 @@ describe.each(['half-sangam', 'full-sangam'] as const)('%s once the open patti i
     }
     expect(isDisabled('play.board.place')).toBe(false);
 
-    h.sandbox.hooks.declareMarketResult(marketId, { openPatti: '128' });
+    h.sandbox.hooks.declareMarketResult(h.marketId, { openPatti: '128' });
     // As the next 30-second read of the market list would.
     await act(async () => {
       await queryClient.invalidateQueries();

@@ -1,16 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inr } from '../../../core/format';
 import { useWalletBalance } from '../../../core/session';
-import { useT } from '../../../i18n';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { font, heading } from '../../../theme/typography';
-import { MAX_TEXT_SCALE, Small, Touchable, useBrandName } from '../../../ui';
-
-const BACK_SIZE = 38;
-const BACK_REACH = 10;
+import { MAX_TEXT_SCALE, Small, useBrandName } from '../../../ui';
+import { BackButton, HeaderBar } from '../kit/HeaderBar';
 
 /** Its own component, so a balance change redraws the pill and nothing else. */
 function BalancePill() {
@@ -41,70 +37,23 @@ function BalancePill() {
 
 export function HubHeader({ onBack }: { onBack: () => void }) {
   const theme = useTheme();
-  const t = useT();
-  const insets = useSafeAreaInsets();
   const brand = useBrandName();
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.colors.surface,
-          borderBottomColor: theme.hairline,
-          paddingTop: insets.top,
-        },
-      ]}
-      testID="play.hub.header"
-    >
-      <View style={styles.row}>
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          hitSlop={BACK_REACH}
-          onPress={onBack}
-          pressedScale={0.95}
-          style={[
-            styles.back,
-            {
-              borderRadius: theme.radius.md,
-              borderColor: theme.hairline,
-              backgroundColor: theme.colors.raised,
-            },
-          ]}
-          testID="play.hub.back"
-        >
-          <Ionicons name="arrow-back" size={20} color={theme.colors.ink} />
-        </Touchable>
-        <Small
-          numberOfLines={1}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          style={[styles.brand, { color: theme.colors.ink }]}
-        >
-          {brand.toUpperCase()}
-        </Small>
-        <BalancePill />
-      </View>
-    </View>
+    <HeaderBar testID="play.hub.header">
+      <BackButton onPress={onBack} testID="play.hub.back" />
+      <Small
+        numberOfLines={1}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        style={[styles.brand, { color: theme.colors.ink }]}
+      >
+        {brand.toUpperCase()}
+      </Small>
+      <BalancePill />
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  back: {
-    width: BACK_SIZE,
-    height: BACK_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-  },
   brand: { flex: 1, fontFamily: heading(), fontSize: 18, letterSpacing: 0.6 },
   pill: {
     flexDirection: 'row',

@@ -10,13 +10,12 @@ import { dateKey, fmtDate, inr } from '../../../core/format';
 import { useT } from '../../../i18n';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { body, display } from '../../../theme/typography';
-import { Button, Eyebrow, MAX_TEXT_SCALE, Money, Small, Touchable } from '../../../ui';
+import { Button, Eyebrow, MAX_TEXT_SCALE, Money, Small } from '../../../ui';
 import type { Accent } from './accents';
+import { BackButton, HeaderBar } from './HeaderBar';
 
 /** How often the date pill looks whether the device's day has turned. */
 export const DAY_CHECK_MS = 60_000;
-const BACK_SIZE = 38;
-const BACK_REACH = 10;
 /** Room under the last control, so the commit bar never covers it. */
 const BODY_BOTTOM = 130;
 
@@ -86,48 +85,19 @@ export function PlayLayout({
 
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]} testID="play.board">
-      <View
-        style={[
-          styles.header,
-          {
-            backgroundColor: colors.surface,
-            borderBottomColor: theme.hairline,
-            paddingTop: insets.top,
-          },
-        ]}
-      >
-        <View style={[styles.rule, { backgroundColor: accent.color }]} />
-        <View style={styles.headRow}>
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.back')}
-            hitSlop={BACK_REACH}
-            onPress={back}
-            pressedScale={0.95}
-            style={[
-              styles.back,
-              {
-                borderRadius: theme.radius.md,
-                borderColor: theme.hairline,
-                backgroundColor: colors.raised,
-              },
-            ]}
-            testID="play.board.back"
-          >
-            <Ionicons name="arrow-back" size={20} color={colors.ink} />
-          </Touchable>
-          <Small
-            accessibilityRole="header"
-            numberOfLines={1}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-            style={[styles.title, { color: colors.ink }]}
-            testID="play.board.title"
-          >
-            {title.toUpperCase()}
-          </Small>
-          <DatePill />
-        </View>
-      </View>
+      <HeaderBar rule={accent.color}>
+        <BackButton onPress={back} testID="play.board.back" />
+        <Small
+          accessibilityRole="header"
+          numberOfLines={1}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          style={[styles.title, { color: colors.ink }]}
+          testID="play.board.title"
+        >
+          {title.toUpperCase()}
+        </Small>
+        <DatePill />
+      </HeaderBar>
       <ScrollView
         style={styles.fill}
         showsVerticalScrollIndicator={false}
@@ -171,23 +141,6 @@ export function PlayLayout({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  header: { borderBottomWidth: StyleSheet.hairlineWidth },
-  rule: { height: 3 },
-  headRow: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  back: {
-    width: BACK_SIZE,
-    height: BACK_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-  },
   title: { flex: 1, ...display, fontSize: 16, letterSpacing: 0.4 },
   pill: {
     flexDirection: 'row',
