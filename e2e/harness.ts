@@ -35,8 +35,16 @@ export interface E2e {
   close(): Promise<void>;
 }
 
+export interface PhoneOptions {
+  /** The phone's time zone; the browser's own when left out. */
+  timezoneId?: string;
+}
+
 /** A fresh sandbox on the port the web build was made for, the web build, and a phone-sized page. */
-export async function startE2e(options: SandboxOptions = {}): Promise<E2e> {
+export async function startE2e(
+  options: SandboxOptions = {},
+  phone: PhoneOptions = {},
+): Promise<E2e> {
   const port = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
   const sandbox = await startSandbox({ ...options, port });
   const web = await serveStatic(WEB_ROOT);
@@ -57,6 +65,7 @@ export async function startE2e(options: SandboxOptions = {}): Promise<E2e> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...phone,
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];
