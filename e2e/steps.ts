@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { SandboxOptions } from '../sandbox';
+import { istDayKey, istInstant } from '../sandbox/fixtures/random';
 import { startE2e, type E2e, type PhoneOptions } from './harness';
 
 /** A cold first load fetches the whole web bundle and the fonts. */
@@ -186,6 +187,15 @@ export async function signIn(
   await waitFor(page, landsOn);
   if (!keepToasts) await dismissToasts(page);
 }
+
+/**
+ * The phone's clock for Matka play: 14:30 in India on the sandbox's day, running on from there, so
+ * the countdowns to the board times below read the same whatever the hour the tests run at.
+ */
+export function matkaPhoneTime(e2e: E2e): number {
+  return istInstant(istDayKey(e2e.sandbox.hooks.now()), 14, 30);
+}
+export const MATKA_BOARD_TIMES = { openTime: '03:15 PM', closeTime: '05:15 PM' };
 
 /** Back to Home from a Matka hub or board, through the screens' own back buttons. */
 export async function backToHome(page: Page): Promise<void> {
