@@ -7,7 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSandbox, type Sandbox, type SandboxOptions } from '../sandbox';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
+/** Where the screenshots go. */
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
 const WEB_ROOT = path.join(__dirname, '..', 'dist-web');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
