@@ -1,14 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
-import { startE2e, type E2e } from './harness';
+import {
+  POLL_MS,
+  STEP_MS,
+  balanceOf,
+  dismissToasts,
+  expectToast as expectToastSettled,
+  signIn,
+  useE2e,
+} from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
 const FLIGHT_MS = 15000;
 const SPLASH_MS = 2600;
 const TOAST_SETTLE_MS = 400;
-const VENDOR_SLUG = 'vortel828';
 const ravi = SEED_LOGINS.ravi;
 
 async function actionText(page: Page, slot: 1 | 2): Promise<string> {
@@ -23,21 +28,12 @@ async function untilAction(page: Page, slot: 1 | 2, pattern: RegExp, timeout = S
         `slot ${slot} never read ${pattern}; it reads "${await actionText(page, slot)}"`,
       );
     }
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(POLL_MS);
   }
 }
 
-async function expectToast(page: Page, text: string | RegExp, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId('toast.message').filter({ hasText: text }).first().waitFor({ timeout });
-  await page.waitForTimeout(TOAST_SETTLE_MS);
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.first().isVisible()); left -= 1) {
-    await card.first().click();
-    await page.waitForTimeout(300);
-  }
+function expectToast(page: Page, text: string | RegExp, timeout = STEP_MS): Promise<void> {
+  return expectToastSettled(page, text, { timeout, settleMs: TOAST_SETTLE_MS });
 }
 
 function headerBalance(page: Page): Promise<string | null> {
@@ -48,13 +44,9 @@ const inrText = (amount: number) =>
   `${new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount)} INR`;
 
 describe('the crash game in the browser', () => {
-  let e2e: E2e;
-  const engine = () => e2e.sandbox.hooks.aviator;
-  const serverBalance = () => e2e.sandbox.state.users.get(ravi.userId)!.walletBalance;
-
-  beforeAll(async () => {
-    // Betting lasts until the test starts the flight; a crash rests briefly before the next round.
-    e2e = await startE2e({
+  // Betting lasts until the test starts the flight; a crash rests briefly before the next round.
+  const e2e = useE2e({
+    sandbox: {
       aviator: {
         bettingMs: 600_000,
         crashedMs: 1200,
@@ -62,25 +54,13 @@ describe('the crash game in the browser', () => {
         growthPerMs: 0.0003,
         bots: 8,
       },
-    });
-    const { page } = e2e;
-    await e2e.context.addInitScript((slug) => {
-      localStorage.setItem(`vendor.${slug}.language`, 'en');
-      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-    }, VENDOR_SLUG);
-    await page.goto(e2e.web.url);
-    await page.getByTestId('auth.login.id').waitFor({ timeout: FIRST_SCREEN_MS });
-    await page.getByTestId('auth.login.id').fill(ravi.loginId);
-    await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
-    await page.getByTestId('auth.login.submit').click();
-    await page.getByTestId('main.tabs').waitFor({ timeout: STEP_MS });
-    await dismissToasts(page);
+    },
   });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
+  const engine = () => e2e.sandbox.hooks.aviator;
+  const serverBalance = () => balanceOf(e2e, ravi);
+
+  beforeAll(async () => {
+    await signIn(e2e, ravi);
   });
 
   it('opens from the Home tile on the live round', async () => {
