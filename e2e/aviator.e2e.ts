@@ -7,6 +7,7 @@ import {
   balanceOf,
   dismissToasts,
   expectToast as expectToastSettled,
+  requestsTo,
   signIn,
   useE2e,
 } from './steps';
@@ -134,11 +135,8 @@ describe('the crash game in the browser', () => {
 
     await page.getByTestId('aviator.scene.intro').waitFor({ timeout: FLIGHT_MS });
     await untilAction(page, 2, /^CANCEL50\.00 INR/);
-    const sent = e2e.sandbox.hooks.requests.filter(
-      (r) =>
-        r.method === 'POST' &&
-        r.path === '/aviator/bets' &&
-        (r.body as { slot?: number }).slot === 2,
+    const sent = requestsTo(e2e, 'POST', '/aviator/bets').filter(
+      (r) => (r.body as { slot?: number }).slot === 2,
     );
     expect(sent.map((r) => r.body)).toEqual([{ slot: 2, stake: 50, roundNumber: held + 1 }]);
     await e2e.shot('aviator-queued-sent');

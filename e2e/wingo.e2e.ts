@@ -5,6 +5,7 @@ import {
   FIRST_SCREEN_MS,
   STEP_MS,
   VENDOR_SLUG,
+  balanceOf,
   dismissToasts,
   requestsTo,
   signIn,
@@ -121,7 +122,7 @@ describe('Wingo in the browser', () => {
     await e2e.shot('wingo-reveal');
     await page.getByTestId('wingo.reveal').waitFor({ state: 'detached', timeout: STEP_MS });
     await expect(page.getByTestId('app.header.balance').textContent()).resolves.toContain(
-      e2e.sandbox.state.users.get(ravi.userId)!.walletBalance.toLocaleString('en-IN'),
+      balanceOf(e2e, ravi).toLocaleString('en-IN'),
     );
 
     const row = page.getByTestId(`wingo.history.row.${periodId}`);
