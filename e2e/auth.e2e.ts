@@ -9,12 +9,12 @@ import {
   STEP_MS,
   TOAST_SETTLE_MS,
   VENDOR_SLUG,
+  e2eRun,
   expectToast,
   openSignedOut,
   requestsTo,
   submitLogin,
   until,
-  useE2e,
   waitFor,
 } from './steps';
 
@@ -47,7 +47,7 @@ async function setDeviceLanguage(page: Page, code: string): Promise<void> {
 }
 
 describe('signing in, in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
   afterEach(() => {
     e2e.sandbox.hooks.clearRequests();
   });
@@ -180,7 +180,7 @@ describe('signing in, in the browser', () => {
 });
 
 describe('registration on a sign-up landing, in the browser', () => {
-  const e2e = useE2e({
+  const e2e = e2eRun({
     sandbox: {
       seed: (state) => {
         const config = seedTenantConfig();

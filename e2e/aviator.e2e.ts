@@ -6,10 +6,10 @@ import {
   STEP_MS,
   balanceOf,
   dismissToasts,
+  e2eRun,
   expectToast as expectToastSettled,
   requestsTo,
   signIn,
-  useE2e,
 } from './steps';
 
 const FLIGHT_MS = 15000;
@@ -46,7 +46,7 @@ const inrText = (amount: number) =>
 
 describe('the crash game in the browser', () => {
   // Betting lasts until the test starts the flight; a crash rests briefly before the next round.
-  const e2e = useE2e({
+  const e2e = e2eRun({
     sandbox: {
       aviator: {
         bettingMs: 600_000,

@@ -9,6 +9,7 @@ import {
   backToHome,
   balanceOf,
   dismissToasts,
+  e2eRun,
   expectToast,
   front,
   headerShows,
@@ -16,7 +17,6 @@ import {
   rupees,
   settle,
   signIn,
-  useE2e,
   waitFor,
 } from './steps';
 
@@ -49,7 +49,7 @@ async function place(e2e: E2e, total: number, shot: string): Promise<void> {
 }
 
 describe('Matka patti and sangam boards and the Bids tab in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
   let marketId: string;
 
   beforeAll(async () => {

@@ -6,10 +6,10 @@ import {
   FIRST_SCREEN_MS,
   STEP_MS,
   dismissToasts,
+  e2eRun,
   requestsTo,
   signIn,
   until,
-  useE2e,
   waitFor,
 } from './steps';
 
@@ -28,7 +28,7 @@ async function badgeText(page: Page): Promise<string | null> {
 }
 
 describe('Home in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
   afterEach(() => {
     setTenantSuspended(e2e.sandbox.state, false);
     e2e.sandbox.hooks.clearRequests();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
-import { STEP_MS, dismissToasts, requestsTo, signIn, useE2e, waitFor } from './steps';
+import { STEP_MS, dismissToasts, requestsTo, signIn, e2eRun, waitFor } from './steps';
 
 const SETTLE_MS = 400;
 const PAGE_SIZE = 20;
@@ -9,7 +9,7 @@ const PAGE_SIZE = 20;
 const ravi = SEED_LOGINS.ravi;
 
 describe('the transaction history and the passbook in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
   const ledger = () =>
     e2e.sandbox.state.wallet.transactions.filter((t) => t.userId === ravi.userId);
   const reads = () => requestsTo(e2e, 'GET', '/wallet/transactions');

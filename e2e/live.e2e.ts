@@ -1,11 +1,11 @@
 import { SEED_LOGINS } from '../sandbox';
 import { userRoom } from '../sandbox/sockets';
-import { dismissToasts, expectToast, signIn, until, useE2e } from './steps';
+import { dismissToasts, expectToast, signIn, until, e2eRun } from './steps';
 
 const ravi = SEED_LOGINS.ravi;
 
 describe('live updates in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
 
   it('moves the header balance when the server announces a new one, and shows a declared result', async () => {
     const { page, sandbox } = e2e;

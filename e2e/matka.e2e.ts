@@ -8,6 +8,7 @@ import {
   backToHome,
   balanceOf,
   dismissToasts,
+  e2eRun,
   expectToast,
   front,
   headerShows,
@@ -16,7 +17,6 @@ import {
   rupees,
   signIn,
   textOf,
-  useE2e,
   waitFor,
 } from './steps';
 
@@ -36,7 +36,7 @@ async function openHubFromHome(page: Page, marketId: string): Promise<void> {
 }
 
 describe('Matka play in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
 
   beforeAll(async () => {
     const times = MATKA_BOARD_TIMES;

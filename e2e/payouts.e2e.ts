@@ -3,18 +3,18 @@ import {
   FIRST_SCREEN_MS,
   STEP_MS,
   dismissToasts,
+  e2eRun,
   expectToast,
   rupees,
   settle,
   signIn,
-  useE2e,
   waitFor,
 } from './steps';
 
 const ravi = SEED_LOGINS.ravi;
 
 describe('payout destinations and withdrawals in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
   const user = () => e2e.sandbox.state.users.get(ravi.userId)!;
   const latestWithdrawal = () => e2e.sandbox.state.wallet.withdrawals[0];
 

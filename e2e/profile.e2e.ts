@@ -5,13 +5,13 @@ import hi from '../src/i18n/hi';
 import {
   STEP_MS,
   dismissToasts,
+  e2eRun,
   expectToast,
   requestsTo,
   settle,
   signIn,
   submitLogin,
   until,
-  useE2e,
   waitFor,
 } from './steps';
 
@@ -30,7 +30,7 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 describe('the profile in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
   const user = () => e2e.sandbox.state.users.get(ravi.userId)!;
   const requests = (method: string, path: string) => requestsTo(e2e, method, path);
 

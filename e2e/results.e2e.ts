@@ -1,6 +1,6 @@
 import { SEED_LOGINS } from '../sandbox';
 import type { E2e } from './harness';
-import { STEP_MS, requestsTo, signIn, useE2e, waitFor } from './steps';
+import { STEP_MS, requestsTo, signIn, e2eRun, waitFor } from './steps';
 
 const RESULTS_PAGE = 30;
 
@@ -11,7 +11,7 @@ const MARKET_INDEX = 0;
 const resultReads = (e2e: E2e) => requestsTo(e2e, 'GET', '/results');
 
 describe('Matka results and charts in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
 
   beforeAll(async () => {
     await signIn(e2e, priya);

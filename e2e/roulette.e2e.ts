@@ -4,11 +4,11 @@ import { SEED_LOGINS } from '../sandbox';
 import {
   STEP_MS,
   dismissToasts,
+  e2eRun,
   requestsTo,
   signIn,
   textOf,
   until,
-  useE2e,
   waitFor,
 } from './steps';
 
@@ -33,7 +33,7 @@ async function longPress(page: Page, testId: string): Promise<void> {
 
 describe('Roulette in the browser', () => {
   // The table moves only when a test says so; the spin is short.
-  const e2e = useE2e({
+  const e2e = e2eRun({
     sandbox: { roulette: { auto: false, pastRounds: 14, bettingMs: 300_000, spinMs: SPIN_MS } },
   });
 

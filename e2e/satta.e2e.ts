@@ -5,10 +5,10 @@ import {
   STEP_MS,
   balanceOf,
   dismissToasts,
+  e2eRun,
   expectToast,
   requestsTo,
   signIn,
-  useE2e,
 } from './steps';
 
 const SETTLE_MS = 400;
@@ -24,7 +24,7 @@ interface SentSlip {
 }
 
 describe('Satta King in the browser', () => {
-  const e2e = useE2e({ phone: { timezoneId: PHONE_ZONE } });
+  const e2e = e2eRun({ phone: { timezoneId: PHONE_ZONE } });
   let page: Page;
 
   // Kept tab screens stay in the page under an aria-hidden scene: only the shown screen counts.

@@ -5,14 +5,14 @@ import {
   POLL_MS,
   STEP_MS,
   dismissToasts,
+  e2eRun,
   openSignedOut,
   requestsTo,
   submitLogin,
-  useE2e,
 } from './steps';
 
 describe('the signed-in frame in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
 
   it('chooses Hindi on first run and shows the tab bar, header, bell and support button in Hindi', async () => {
     const { page } = e2e;

@@ -31,7 +31,7 @@ export interface Login {
 export interface E2eRunOptions {
   sandbox?: SandboxOptions;
   phone?: PhoneOptions;
-  /** Fails each test that leaves an error in the page; on unless the file checks on its own. */
+  /** Fails each test that leaves an error in the page; on by default. */
   checkPageErrors?: boolean;
 }
 
@@ -39,7 +39,7 @@ export interface E2eRunOptions {
  * For the enclosing describe: a fresh sandbox, web build and page before its first test, closed
  * after its last. The object is filled in once the hooks have run, so tests read it as usual.
  */
-export function useE2e(options: E2eRunOptions = {}): E2e {
+export function e2eRun(options: E2eRunOptions = {}): E2e {
   const run = {} as E2e;
   beforeAll(async () => {
     Object.assign(run, await startE2e(options.sandbox, options.phone));

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
 import { CHAT_THREAD_REFRESH_MS } from '../src/features/support/useThreadRefresh';
-import { STEP_MS, signIn, until, useE2e } from './steps';
+import { STEP_MS, signIn, until, e2eRun } from './steps';
 
 /** A reply sent without a live event shows by the next read of the open thread. */
 const POLL_REACH_MS = CHAT_THREAD_REFRESH_MS + STEP_MS;
@@ -70,7 +70,7 @@ const TOPICS = [
 ] as const;
 
 describe('support chat in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
   let folder: string;
 
   beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { tenantConfigOf } from '../sandbox/routes/tenant';
 import { resolveTheme } from '../src/theme/palette';
 import type { E2e } from './harness';
-import { FIRST_SCREEN_MS, useE2e } from './steps';
+import { FIRST_SCREEN_MS, e2eRun } from './steps';
 
 const FACES = [
   'Nunito_400Regular',
@@ -37,7 +37,7 @@ async function loadedFaces(e2e: E2e): Promise<string[]> {
 }
 
 describe("the operator's theme in the browser", () => {
-  const e2e = useE2e({ checkPageErrors: false });
+  const e2e = e2eRun({ checkPageErrors: false });
 
   it('draws the first screen in the dark operator colours with the app fonts', async () => {
     const config = tenantConfigOf(e2e.sandbox.state);

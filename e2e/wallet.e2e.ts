@@ -7,11 +7,11 @@ import { ARTIFACTS } from './harness';
 import {
   STEP_MS,
   dismissToasts,
+  e2eRun,
   expectToast,
   rupees,
   settle,
   signIn,
-  useE2e,
   waitFor,
 } from './steps';
 
@@ -32,7 +32,7 @@ async function headerBalance(page: Page): Promise<string> {
 }
 
 describe('deposits in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
   const user = () => e2e.sandbox.state.users.get(ravi.userId)!;
 
   beforeAll(async () => {

@@ -7,10 +7,10 @@ import {
   VENDOR_SLUG,
   balanceOf,
   dismissToasts,
+  e2eRun,
   requestsTo,
   signIn,
   until,
-  useE2e,
   waitFor,
 } from './steps';
 
@@ -19,7 +19,7 @@ const SETTLE_MS = 400;
 const ravi = SEED_LOGINS.ravi;
 
 describe('Wingo in the browser', () => {
-  const e2e = useE2e();
+  const e2e = e2eRun();
 
   const wingo = () => e2e.sandbox.hooks.wingo;
   const bets = () => requestsTo(e2e, 'POST', '/wingo/bet');
