@@ -3,6 +3,7 @@
  * environment can use them too.
  */
 import type { User } from '../core/session';
+import type { Market } from '../tenant/matka';
 import type { Vendor } from '../vendor';
 
 export const TEST_VENDOR: Vendor = {
@@ -22,5 +23,28 @@ export function testPlayer(overrides: Partial<User> = {}): User {
     bankAccounts: [],
     upiIds: [],
     ...overrides,
+  };
+}
+
+let marketSerial = 0;
+
+/** A market that takes bets on both sides and has no result yet, unless told otherwise. */
+export function testMarket(fields: Partial<Market> = {}): Market {
+  marketSerial += 1;
+  return {
+    _id: `m${marketSerial}`,
+    name: `Market ${marketSerial}`,
+    openTime: '10:00 AM',
+    closeTime: '11:00 AM',
+    days: ['Mon'],
+    displayStatus: 'OPEN',
+    isResultDeclared: false,
+    isBetOpen: true,
+    openBetOpen: true,
+    closeBetOpen: true,
+    todayOpenPatti: null,
+    todayClosePatti: null,
+    todayJodi: null,
+    ...fields,
   };
 }

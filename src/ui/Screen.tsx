@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { pullToRefresh } from './refresh';
 
 export interface ScreenProps {
   children?: ReactNode;
@@ -49,17 +49,7 @@ export function Screen({
         { paddingHorizontal: space.lg, paddingTop: space.lg, paddingBottom: space.xxl + bottom },
         contentStyle,
       ]}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.brand500]}
-            tintColor={colors.brand500}
-            progressBackgroundColor={colors.surface}
-          />
-        ) : undefined
-      }
+      refreshControl={onRefresh ? pullToRefresh(theme, refreshing, onRefresh) : undefined}
       testID="kit.screen.scroll"
     >
       {children}

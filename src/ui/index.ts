@@ -72,3 +72,4 @@ export {
   upiProblem,
 } from './payout/payoutRules';
 export type { BankFields } from './payout/payoutRules';
+export { pullToRefresh } from './refresh';

@@ -5,8 +5,9 @@ import { authApi } from '../../data/authApi';
 import { resetLanguageForTests } from '../../i18n';
 import { renderWithProviders } from '../../testing/render';
 import { ForgotMpinPanel, RESEND_TICK_MS, RESEND_WAIT_S } from './ForgotMpinPanel';
-import { dismissToast, serverRefusal, shownToast } from './testUtils';
+import { dismissToast, shownToast } from './testUtils';
 import { flushPromises } from '../../testing/time';
+import { serverRefusal } from '../../testing/failures';
 
 const MOBILE = '9876543210';
 const SHOWN = '******3210';

@@ -7,16 +7,15 @@ import { useAuthStore } from '../../core/session';
 import { authApi } from '../../data/authApi';
 import {
   PLAYER,
-  noReplyFailure,
   renderAuthStack,
-  serverRefusal,
   sessionFor,
   shownToast,
-  timeoutFailure,
   withWindowHeight,
   setUpSignedOutScreens,
 } from './testUtils';
 import { flushPromises } from '../../testing/time';
+import { noReplyFailure, serverRefusal, timeoutFailure } from '../../testing/failures';
+import { deferred } from '../../testing/deferred';
 
 const DEMO_ON = { modules: { demoLoginEnabled: true } };
 setUpSignedOutScreens();
@@ -24,16 +23,6 @@ setUpSignedOutScreens();
 const input = (id: string) => screen.getByTestId(`auth.login.${id}`);
 const type = (id: string, text: string) => fireEvent.changeText(input(id), text);
 const press = (id: string) => fireEvent.press(input(id));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('LoginScreen: the form', () => {
   it('shows the login card with the registration call under it', async () => {

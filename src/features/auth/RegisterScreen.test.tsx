@@ -6,15 +6,14 @@ import { authApi } from '../../data/authApi';
 import { DARK } from '../../theme/palette';
 import {
   PLAYER,
-  noReplyFailure,
   renderAuthStack,
-  serverRefusal,
   sessionFor,
   shownToast,
   withWindowHeight,
   setUpSignedOutScreens,
 } from './testUtils';
 import { flushPromises } from '../../testing/time';
+import { noReplyFailure, serverRefusal } from '../../testing/failures';
 
 setUpSignedOutScreens();
 

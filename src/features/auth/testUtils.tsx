@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -37,32 +36,6 @@ export const PLAYER: User = {
 
 export function sessionFor(user: User = PLAYER): AuthSession {
   return { accessToken: `access-${user._id}`, refreshToken: `refresh-${user._id}`, user };
-}
-
-/** A refusal as the HTTP client hands it over: status and the server's error body. */
-export function serverRefusal(status: number, message: string | string[]): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: { message },
-    },
-  );
-}
-
-export function timeoutFailure(): AxiosError {
-  return new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
-}
-
-export function noReplyFailure(): AxiosError {
-  return new AxiosError('Network Error', 'ERR_NETWORK');
 }
 
 /** The head of the toast queue as the player sees it. */

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getApiErrorMessage } from '../../core/api';
@@ -9,7 +9,15 @@ import { useT } from '../../i18n';
 import { useBranding, useHomeGamesPosition } from '../../tenant/config';
 import { isMarketPlayable, type Market } from '../../tenant/matka';
 import { useTheme } from '../../theme/ThemeProvider';
-import { EmptyState, ErrorState, Screen, Section, SectionCount, Skeleton } from '../../ui';
+import {
+  EmptyState,
+  ErrorState,
+  Screen,
+  Section,
+  SectionCount,
+  Skeleton,
+  pullToRefresh,
+} from '../../ui';
 import { BannerCarousel } from './BannerCarousel';
 import { MaintenanceNotice } from './MaintenanceNotice';
 import { MarketCard } from './MarketCard';
@@ -131,15 +139,11 @@ export function HomeScreen() {
           paddingBottom: insets.bottom + 28,
           backgroundColor: theme.colors.bg,
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling || (markets.isFetching && !markets.isPending)}
-            onRefresh={onRefresh}
-            colors={[theme.role.brand]}
-            tintColor={theme.role.brand}
-            progressBackgroundColor={theme.colors.surface}
-          />
-        }
+        refreshControl={pullToRefresh(
+          theme,
+          pulling || (markets.isFetching && !markets.isPending),
+          onRefresh,
+        )}
       />
     </View>
   );

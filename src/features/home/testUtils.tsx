@@ -14,8 +14,8 @@ import { type Page } from '../../core/api';
 import { useAuthStore, type User } from '../../core/session';
 import type { Bet } from '../../data/betsApi';
 import { resetLanguageForTests } from '../../i18n';
-import type { Market } from '../../tenant/matka';
 import type { TenantConfig } from '../../tenant/config';
+import { testMarket } from '../../testing/fixtures';
 import { renderWithProviders } from '../../testing/render';
 import { bindApiToNowhere } from '../../testing/unreachableApi';
 
@@ -30,28 +30,8 @@ export const PLAYER: User = {
   upiIds: [],
 };
 
-let marketSerial = 0;
-
 /** A market that takes bets on both sides and has no result yet, unless told otherwise. */
-export function market(fields: Partial<Market> = {}): Market {
-  marketSerial += 1;
-  return {
-    _id: `m${marketSerial}`,
-    name: `Market ${marketSerial}`,
-    openTime: '10:00 AM',
-    closeTime: '11:00 AM',
-    days: ['Mon'],
-    displayStatus: 'OPEN',
-    isResultDeclared: false,
-    isBetOpen: true,
-    openBetOpen: true,
-    closeBetOpen: true,
-    todayOpenPatti: null,
-    todayClosePatti: null,
-    todayJodi: null,
-    ...fields,
-  };
-}
+export const market = testMarket;
 
 export const CLOSED = { isBetOpen: false, openBetOpen: false, closeBetOpen: false } as const;
 

@@ -15,7 +15,7 @@ import { VendorProvider } from '../../core/vendorContext';
 import { gamesApi, marketsApi, type Game } from '../../data/marketsApi';
 import type { Market } from '../../tenant/matka';
 import type { TenantConfig } from '../../tenant/config';
-import { TEST_VENDOR, testPlayer } from '../../testing/fixtures';
+import { TEST_VENDOR, testMarket, testPlayer } from '../../testing/fixtures';
 import { renderWithProviders } from '../../testing/render';
 import { PlayGameScreen } from './PlayGameScreen';
 import { PlayHubScreen } from './PlayHubScreen';
@@ -23,22 +23,13 @@ import { PlayHubScreen } from './PlayHubScreen';
 export const PLAYER: User = testPlayer({ walletBalance: 2500 });
 
 export function market(overrides: Partial<Market> = {}): Market {
-  return {
+  return testMarket({
     _id: 'm1',
     name: 'Ganga Day',
     openTime: '03:00 PM',
     closeTime: '05:00 PM',
-    days: ['Mon'],
-    displayStatus: 'OPEN',
-    isResultDeclared: false,
-    isBetOpen: true,
-    openBetOpen: true,
-    closeBetOpen: true,
-    todayOpenPatti: null,
-    todayClosePatti: null,
-    todayJodi: null,
     ...overrides,
-  };
+  });
 }
 
 export function game(gameType: string, isActive = true): Game {

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getApiErrorMessage } from '../../core/api';
@@ -9,7 +9,7 @@ import type { Notification } from '../../data/homeApi';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { toast } from '../../theme/toast';
-import { EmptyState, ErrorState, PageHeader, Spinner } from '../../ui';
+import { EmptyState, ErrorState, PageHeader, Spinner, pullToRefresh } from '../../ui';
 import { MarkAllButton } from './MarkAllButton';
 import { NoticeRow } from './NoticeRow';
 
@@ -96,15 +96,11 @@ export function NotificationsScreen() {
         }
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ padding: 16, paddingBottom: 16 + insets.bottom }}
-        refreshControl={
-          <RefreshControl
-            refreshing={notices.isFetching && !isFetchingNextPage}
-            onRefresh={() => void refetch()}
-            colors={[theme.role.brand]}
-            tintColor={theme.role.brand}
-            progressBackgroundColor={theme.colors.surface}
-          />
-        }
+        refreshControl={pullToRefresh(
+          theme,
+          notices.isFetching && !isFetchingNextPage,
+          () => void refetch(),
+        )}
       />
     );
   }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { gamesApi, marketsApi, type Game } from '../../data/marketsApi';
-import type { Market } from '../../tenant/matka';
+import { testMarket } from '../../testing/fixtures';
 import { serverRefusal } from '../../testing/failures';
 import { renderWithProviders } from '../../testing/render';
 import { flushPromises } from '../../testing/time';
@@ -25,26 +25,6 @@ function game(over: Partial<Game>): Game {
     maxBet: 10000,
     ...over,
   };
-}
-
-function market(over: Partial<Market>): Market {
-  serial += 1;
-  return {
-    _id: `m${serial}`,
-    name: `Market ${serial}`,
-    openTime: '10:00',
-    closeTime: '12:00',
-    days: [],
-    displayStatus: 'OPEN',
-    isResultDeclared: false,
-    isBetOpen: true,
-    openBetOpen: true,
-    closeBetOpen: true,
-    todayOpenPatti: null,
-    todayClosePatti: null,
-    todayJodi: null,
-    ...over,
-  } as Market;
 }
 
 describe('GameRateCard', () => {
@@ -129,9 +109,9 @@ describe('GameRateCard', () => {
 
 describe('MarketChartsList', () => {
   it('marks the markets open for play and opens a chart after closing the sheet', async () => {
-    const open = market({ name: 'Tara Day' });
-    const declared = market({ name: 'Lotus Morning', isResultDeclared: true });
-    const shut = market({
+    const open = testMarket({ name: 'Tara Day' });
+    const declared = testMarket({ name: 'Lotus Morning', isResultDeclared: true });
+    const shut = testMarket({
       name: 'Surya Bazar',
       isBetOpen: false,
       openBetOpen: false,
@@ -161,7 +141,7 @@ describe('MarketChartsList', () => {
   });
 
   it('opens the panel chart with its view', async () => {
-    const open = market({});
+    const open = testMarket({});
     jest.spyOn(marketsApi, 'list').mockResolvedValue([open]);
     const onOpen = jest.fn();
     const { ref } = await renderAsProfileTab(() => <MarketChartsList onOpen={onOpen} />);
@@ -184,7 +164,7 @@ describe('MarketChartsList', () => {
     expect(screen.queryByTestId('profile.charts.empty')).toBeNull();
     expect(screen.getByTestId('kit.errorState.message')).toHaveTextContent('Down for a moment');
 
-    list.mockResolvedValue([market({ name: 'Ganga Day' })]);
+    list.mockResolvedValue([testMarket({ name: 'Ganga Day' })]);
     await fireEvent.press(screen.getByTestId('kit.errorState.retry'));
     expect(await screen.findByText('Ganga Day')).toBeOnTheScreen();
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { useAuthStore } from '../../core/session';
 import { sattaApi, type SattaBetReceipt, type SattaMarket } from '../../data/sattaApi';
@@ -8,36 +7,13 @@ import { testPlayer } from '../../testing/fixtures';
 import { flushPromises } from '../../testing/time';
 import { toast } from '../../theme/toast';
 import { pending, renderSattaTabs, sattaMarket } from './testUtils';
+import { serverRefusal } from '../../testing/failures';
+import { deferred } from '../../testing/deferred';
 
 const GALI = sattaMarket();
 
 let successToast: jest.SpyInstance;
 let errorToast: jest.SpyInstance;
-
-function refusal(message: string): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status: 400,
-      statusText: '',
-      headers: {},
-      config,
-      data: { message },
-    },
-  );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   resetLanguageForTests();
@@ -265,7 +241,9 @@ describe('SattaPlayScreen: placing the slip', () => {
   });
 
   it('keeps every pick and shows the server’s refusal when the placement fails', async () => {
-    const place = jest.spyOn(sattaApi, 'place').mockRejectedValue(refusal('Minimum bet is ₹10'));
+    const place = jest
+      .spyOn(sattaApi, 'place')
+      .mockRejectedValue(serverRefusal(400, 'Minimum bet is ₹10'));
     await openPlay();
     await tapCell('07');
     await tapCell('70');

@@ -1,13 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getApiErrorMessage } from '../../core/api';
 import { inr } from '../../core/format';
 import { walletApi, type DepositRequest } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
 import { toast } from '../../theme/toast';
-import { Button, IconInput, Sheet, Small } from '../../ui';
+import { Button, IconInput, Sheet, Small, useGuardedRun } from '../../ui';
 import { REFERENCE_MIN_LENGTH } from './reference';
 
 export interface AddReferenceSheetProps {
@@ -21,31 +20,20 @@ export function AddReferenceSheet({ deposit, onClose, onDone }: AddReferenceShee
   const tr = useT();
   const cache = useQueryClient();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useGuardedRun();
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    // Sent as typed, inner blanks and hyphens included: some banks print them as part of it.
-    const reference = text.trim();
-    if (reference.length < REFERENCE_MIN_LENGTH) {
-      toast.error(t('deposit.pay.utrRequired'));
-      return;
-    }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await walletApi.submitUtr(deposit._id, reference);
-      void cache.invalidateQueries({ queryKey: ['transactions'] });
-      toast.success(t('deposit.pay.submitted'));
-      onDone();
-    } catch (error) {
-      toast.error(getApiErrorMessage(error));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  // Sent as typed, inner blanks and hyphens included: some banks print them as part of it.
+  const reference = text.trim();
+  const submit = () =>
+    run(
+      async () => {
+        await walletApi.submitUtr(deposit._id, reference);
+        void cache.invalidateQueries({ queryKey: ['transactions'] });
+        toast.success(t('deposit.pay.submitted'));
+        onDone();
+      },
+      () => (reference.length < REFERENCE_MIN_LENGTH ? 'deposit.pay.utrRequired' : null),
+    );
 
   return (
     <Sheet

@@ -14,11 +14,8 @@ import {
   METHODS,
   RECENT,
   UPI_CHANNEL,
-  deferred,
   mockDepositApi,
-  noReply,
   offered,
-  refusal,
   setUpWalletTests,
   toasts,
   txnStatus,
@@ -26,6 +23,8 @@ import {
 } from './testUtils';
 import { STATUS_POLL_MS } from './useDepositWatch';
 import { LOOKUP_RETRY_DELAYS_MS } from './useChannelLookup';
+import { noReplyFailure, serverRefusal } from '../../testing/failures';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('./loadWebView', () => ({ loadWebView: jest.fn(() => null) }));
 const mockedLoadWebView = loadWebView as jest.MockedFunction<typeof loadWebView>;
@@ -99,7 +98,7 @@ describe('DepositForm: the card', () => {
   });
 
   it('without methods shows no limits line and takes every amount the manual road', async () => {
-    api.methods.mockRejectedValue(noReply());
+    api.methods.mockRejectedValue(noReplyFailure());
     api.channel.mockResolvedValue(offered({ ...UPI_CHANNEL, maxAmount: 5000 }));
     await show();
     expect(screen.queryByTestId('wallet.deposit.limits')).toBeNull();
@@ -165,17 +164,17 @@ describe('DepositForm: channel lookup', () => {
   it.each([
     [
       'a 429 last',
-      refusal(429, 'Too many requests'),
+      serverRefusal(429, 'Too many requests'),
       'Too many attempts in the last minute. Wait a moment, then try again.',
     ],
     [
       'no reply',
-      noReply(),
+      noReplyFailure(),
       'We could not load a payment method. Check your connection and try again.',
     ],
     [
       'a 500',
-      refusal(500),
+      serverRefusal(500),
       'We could not load a payment method. Check your connection and try again.',
     ],
   ])('gives up after three attempts with %s', async (_case, failure, text) => {
@@ -315,7 +314,7 @@ describe('DepositForm: the manual road', () => {
   });
 
   it('reads the channel again when the server says the payment method changed', async () => {
-    api.create.mockRejectedValue(refusal(400, 'This Payment Method is no longer active'));
+    api.create.mockRejectedValue(serverRefusal(400, 'This Payment Method is no longer active'));
     await show();
     await typeAndLookUp('500');
     api.channel.mockResolvedValue(offered({ ...UPI_CHANNEL, payeeName: 'New Payee' }));
@@ -332,7 +331,7 @@ describe('DepositForm: the manual road', () => {
   });
 
   it('shows any other refusal as the server wrote it', async () => {
-    api.create.mockRejectedValue(refusal(400, ['Minimum deposit is ₹100', 'second']));
+    api.create.mockRejectedValue(serverRefusal(400, ['Minimum deposit is ₹100', 'second']));
     await show();
     await typeAndLookUp('500');
     await proceed();
@@ -397,7 +396,7 @@ describe('DepositForm: the gateway road', () => {
 
     await advance(STATUS_POLL_MS - 1);
     expect(api.txn).toHaveBeenCalledTimes(1);
-    api.txn.mockRejectedValueOnce(noReply());
+    api.txn.mockRejectedValueOnce(noReplyFailure());
     await advance(1);
     expect(api.txn).toHaveBeenCalledTimes(2);
     await advance(STATUS_POLL_MS);
@@ -575,7 +574,7 @@ describe('DepositForm: recent deposits', () => {
   });
 
   it('says a failed read failed, keeps what it had, and reads again on "Try again"', async () => {
-    api.status.mockResolvedValueOnce(RECENT.slice(0, 1)).mockRejectedValueOnce(noReply());
+    api.status.mockResolvedValueOnce(RECENT.slice(0, 1)).mockRejectedValueOnce(noReplyFailure());
     await show();
     await typeAndLookUp('500');
     await proceed();

@@ -7,8 +7,10 @@ import { flushPromises } from '../../testing/time';
 import { DARK } from '../../theme/palette';
 import { ledgerPage, ledgerRow } from './ledgerTestUtils';
 import { PASSBOOK_SKELETONS, PassbookScreen } from './PassbookScreen';
-import { deferred, refusal, setUpWalletTests } from './testUtils';
+import { setUpWalletTests } from './testUtils';
 import { TransactionHistory } from './TransactionHistory';
+import { serverRefusal } from '../../testing/failures';
+import { deferred } from '../../testing/deferred';
 
 setUpWalletTests();
 
@@ -125,7 +127,7 @@ describe('PassbookScreen: the list', () => {
   it('says a first read that failed failed, never that there is nothing, and tries again', async () => {
     read = jest
       .spyOn(walletApi, 'transactions')
-      .mockRejectedValueOnce(refusal(500, 'Internal server error'));
+      .mockRejectedValueOnce(serverRefusal(500, 'Internal server error'));
     await show();
     expect(screen.queryByText('No transactions yet')).toBeNull();
     expect(screen.getByTestId('kit.errorState.message')).toHaveTextContent('Internal server error');

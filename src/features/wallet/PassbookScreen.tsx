@@ -1,13 +1,22 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getApiErrorMessage } from '../../core/api';
 import { useTransactions } from '../../data/wallet';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Button, EmptyState, ErrorState, Eyebrow, IconInput, Skeleton, Small } from '../../ui';
+import {
+  Button,
+  EmptyState,
+  ErrorState,
+  Eyebrow,
+  IconInput,
+  Skeleton,
+  Small,
+  pullToRefresh,
+} from '../../ui';
 import { PASSBOOK_FILTERS, loadedRows, type PassbookFilterKey } from './ledger';
 import { FilterChips, PassbookRow } from './LedgerParts';
 import {
@@ -163,15 +172,7 @@ export function PassbookScreen() {
           paddingBottom: insets.bottom + END_ROOM,
           backgroundColor: theme.colors.bg,
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={ledger.isRefetching && !isFetchingNextPage}
-            onRefresh={onRefresh}
-            colors={[theme.role.brand]}
-            tintColor={theme.role.brand}
-            progressBackgroundColor={theme.colors.surface}
-          />
-        }
+        refreshControl={pullToRefresh(theme, ledger.isRefetching && !isFetchingNextPage, onRefresh)}
       />
     </View>
   );

@@ -7,15 +7,10 @@ import type { DepositTarget } from '../../data/walletApi';
 import { renderWithProviders } from '../../testing/render';
 import { advance, flushPromises } from '../../testing/time';
 import { COPY_MARK_MS, PaySheet, paySheetSizes } from './PaySheet';
-import {
-  deferred,
-  mockDepositApi,
-  refusal,
-  setUpWalletTests,
-  toasts,
-  type DepositApiMocks,
-} from './testUtils';
+import { mockDepositApi, setUpWalletTests, toasts, type DepositApiMocks } from './testUtils';
 import { upiLink } from './upiLinks';
+import { serverRefusal } from '../../testing/failures';
+import { deferred } from '../../testing/deferred';
 
 const mockFiles = new Map<string, { data?: string; encoding?: string }>();
 jest.mock('expo-file-system', () => {
@@ -324,7 +319,7 @@ describe('PaySheet: the payment reference', () => {
   });
 
   it('stays open with the typed reference when the server refuses it', async () => {
-    api.utr.mockRejectedValue(refusal(409, 'This payment reference was already used'));
+    api.utr.mockRejectedValue(serverRefusal(409, 'This payment reference was already used'));
     await showSheet(TARGETS.upi);
     await fireEvent.changeText(field(), '456789123456');
     await fireEvent.press(screen.getByTestId('wallet.pay.submit'));

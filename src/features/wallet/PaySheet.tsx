@@ -14,7 +14,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type Svg from 'react-native-svg';
 
-import { getApiErrorMessage } from '../../core/api';
 import { inr } from '../../core/format';
 import { walletApi, type DepositTarget } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
@@ -28,6 +27,7 @@ import {
   PRESSED_SCALE,
   Touchable,
   Tiny,
+  useGuardedRun,
   useKeyboardVisible,
 } from '../../ui';
 import { channelView } from './helpers';
@@ -91,8 +91,7 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
   const sizes = paySheetSizes(height);
 
   const [reference, setReference] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { busy: submitting, run } = useGuardedRun();
   const [copied, setCopied] = useState<CopyMark>(null);
   const [imageFailed, setImageFailed] = useState(false);
   const [sharing, setSharing] = useState(false);
@@ -158,26 +157,16 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
     }
   };
 
-  const submit = async () => {
-    if (submittingRef.current) return;
-    if (!ready) {
-      toast.error(t('deposit.pay.utrRequired'));
-      return;
-    }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      await walletApi.submitUtr(depositId, normaliseReference(reference));
-      void cache.invalidateQueries({ queryKey: ['transactions'] });
-      toast.success(t('deposit.pay.submitted'));
-      onDone();
-    } catch (error) {
-      toast.error(getApiErrorMessage(error));
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-  };
+  const submit = () =>
+    run(
+      async () => {
+        await walletApi.submitUtr(depositId, normaliseReference(reference));
+        void cache.invalidateQueries({ queryKey: ['transactions'] });
+        toast.success(t('deposit.pay.submitted'));
+        onDone();
+      },
+      () => (ready ? null : 'deposit.pay.utrRequired'),
+    );
 
   const hasScan = view.scan.kind !== 'none';
 

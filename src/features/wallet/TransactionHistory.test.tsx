@@ -6,8 +6,10 @@ import { renderWithProviders } from '../../testing/render';
 import { flushPromises } from '../../testing/time';
 import { DARK } from '../../theme/palette';
 import { ledgerPage, ledgerRow } from './ledgerTestUtils';
-import { deferred, noReply, refusal, setUpWalletTests } from './testUtils';
+import { setUpWalletTests } from './testUtils';
 import { TransactionHistory } from './TransactionHistory';
+import { noReplyFailure, serverRefusal } from '../../testing/failures';
+import { deferred } from '../../testing/deferred';
 
 setUpWalletTests();
 
@@ -159,7 +161,7 @@ describe('TransactionHistory: filters and pages', () => {
     );
     expect(screen.getByTestId('wallet.history.loadMore')).toBeDisabled();
 
-    next.reject(refusal(500, 'Internal server error'));
+    next.reject(serverRefusal(500, 'Internal server error'));
     await waitFor(() =>
       expect(screen.getByTestId('wallet.history.loadMore')).toHaveAccessibleName('Load more'),
     );
@@ -178,8 +180,8 @@ describe('TransactionHistory: nothing to list', () => {
   });
 
   it.each([
-    ['a refusal', refusal(500, 'Internal server error'), 'Internal server error'],
-    ['no reply', noReply(), 'Cannot reach the server. Check your connection.'],
+    ['a refusal', serverRefusal(500, 'Internal server error'), 'Internal server error'],
+    ['no reply', noReplyFailure(), 'Cannot reach the server. Check your connection.'],
   ])(
     'says a first read that failed with %s failed, and tries again',
     async (_case, failure, text) => {

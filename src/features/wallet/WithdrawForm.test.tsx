@@ -9,8 +9,10 @@ import { translate } from '../../i18n';
 import { renderWithProviders } from '../../testing/render';
 import { advance, flushPromises } from '../../testing/time';
 import { DARK } from '../../theme/palette';
-import { PLAYER, deferred, refusal, setUpWalletTests, toasts } from './testUtils';
+import { PLAYER, setUpWalletTests, toasts } from './testUtils';
 import { PRECHECK_READ_MS, WithdrawForm } from './WithdrawForm';
+import { serverRefusal } from '../../testing/failures';
+import { deferred } from '../../testing/deferred';
 
 setUpWalletTests();
 
@@ -279,7 +281,7 @@ describe('WithdrawForm: requesting', () => {
   it('shows the server’s refusal and the demo refusal as they are, keeping the form', async () => {
     await show();
     await fireEvent.press(option('upi', 0));
-    request.mockRejectedValueOnce(refusal(400, ['Withdrawals are closed right now']));
+    request.mockRejectedValueOnce(serverRefusal(400, ['Withdrawals are closed right now']));
     await requestAmount('500');
     request.mockRejectedValueOnce(new DemoModeError());
     await fireEvent.press(screen.getByTestId('wallet.withdraw.submit'));
@@ -311,7 +313,7 @@ describe('WithdrawForm: requesting', () => {
 
 describe('WithdrawForm: the withdrawable amount is read again', () => {
   it('when the tab comes back, after a first read that failed', async () => {
-    readInfo.mockRejectedValueOnce(refusal(500, 'Internal server error'));
+    readInfo.mockRejectedValueOnce(serverRefusal(500, 'Internal server error'));
     const view = await show(SAVED, { shown: true });
     expect(screen.getByTestId('wallet.withdraw.withdrawable')).toHaveTextContent('₹0');
     expect(errors()).toEqual([]);

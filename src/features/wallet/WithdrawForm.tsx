@@ -3,7 +3,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getApiErrorMessage } from '../../core/api';
 import { inr } from '../../core/format';
 import { useAuthStore } from '../../core/session';
 import { currentUserId, stillSignedInAs } from '../../data/accountGuard';
@@ -22,7 +21,9 @@ import {
   Small,
   UpiSheet,
   maskedAccount,
+  useGuardedRun,
 } from '../../ui';
+import { orNullAfter } from './helpers';
 import { AddButton, PayoutOption, RecentRequests } from './WithdrawParts';
 import {
   addLabels,
@@ -41,22 +42,6 @@ export const PRECHECK_READ_MS = 5000;
 type OpenSheet = 'bank' | 'upi' | null;
 
 const idsOf = (view: WithdrawView) => view.options.map((option) => option.id);
-
-function within<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
-}
 
 export interface WithdrawFormProps {
   /** Whether the Withdraw tab is on screen; each time it comes back the amount is read again. */
@@ -80,8 +65,7 @@ export function WithdrawForm({ shown = true }: WithdrawFormProps) {
 
   const [amount, setAmount] = useState<number | ''>('');
   const [sheet, setSheet] = useState<OpenSheet>(null);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useGuardedRun();
 
   // The choice follows the saved destinations and the payout kinds as they change.
   const ids = idsOf(view);
@@ -100,14 +84,11 @@ export function WithdrawForm({ shown = true }: WithdrawFormProps) {
     wasShown.current = shown;
   }, [shown, refetch]);
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    const userId = currentUserId();
-    const asked = amount;
-    try {
-      const fresh = (await within(readWithdrawable(cache), PRECHECK_READ_MS)) ?? info;
+  const submit = () =>
+    run(async () => {
+      const userId = currentUserId();
+      const asked = amount;
+      const fresh = (await orNullAfter(readWithdrawable(cache), PRECHECK_READ_MS)) ?? info;
       if (!stillSignedInAs(userId)) return;
       const latest = deriveWithdraw(useAuthStore.getState().user, fresh);
       const problem = withdrawProblem({ amount: asked, info: fresh, view: latest, choice });
@@ -125,13 +106,7 @@ export function WithdrawForm({ shown = true }: WithdrawFormProps) {
       void requests.refetch();
       void cache.invalidateQueries({ queryKey: qk.withdrawable });
       void cache.invalidateQueries({ queryKey: ['transactions'] });
-    } catch (error) {
-      toast.error(getApiErrorMessage(error));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const labels = addLabels(view);
   const hours = info?.window;

@@ -100,3 +100,20 @@ export function channelView({
 
   return { scan, payTo, payeeName: trimmed(target.payeeName) };
 }
+
+/** `work`'s value, or null once `ms` pass first or when it fails: for steps that must not hold the player up. */
+export function orNullAfter<T>(work: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}

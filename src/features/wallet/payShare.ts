@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { inr } from '../../core/format';
 import { t } from '../../i18n';
 import { toast } from '../../theme/toast';
-import type { ChannelView } from './helpers';
+import { orNullAfter, type ChannelView } from './helpers';
 
 /** A card export that has not answered by then is given up, and the text is shared instead. */
 export const CARD_EXPORT_TIMEOUT_MS = 3000;
@@ -72,22 +72,6 @@ function freshCacheFile(name: string): File {
   return file;
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
-}
-
 /** The picture to share: the channel's own QR picture, or the drawn share card. */
 export async function imageFileForShare({
   view,
@@ -104,7 +88,7 @@ export async function imageFileForShare({
     const saved = await File.downloadFileAsync(view.scan.src, file);
     return { uri: saved.uri, mimeType: mimeTypeOf(extension) };
   }
-  const data = await withTimeout(exportCard(), CARD_EXPORT_TIMEOUT_MS);
+  const data = await orNullAfter(exportCard(), CARD_EXPORT_TIMEOUT_MS);
   if (!data) return null;
   const file = freshCacheFile(shareFileName(txnCode, 'png'));
   file.create();

@@ -1,5 +1,4 @@
 /** Test support for the wallet screens; only tests import this file. */
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { useAuthStore, type User } from '../../core/session';
 import { testPlayer } from '../../testing/fixtures';
@@ -61,38 +60,6 @@ export const RECENT: DepositRequest[] = [
   { _id: 'r5', amount: 1500, status: 'expired' },
   { _id: 'r6', amount: 3000, status: 'failed' },
 ];
-
-/** A refusal as the HTTP client hands it over: status and the server's error body. */
-export function refusal(status: number, message: string | string[] = 'Refused'): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: { message },
-    },
-  );
-}
-
-export function noReply(): AxiosError {
-  return new AxiosError('Network Error', 'ERR_NETWORK');
-}
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Raised = { kind: 'success' | 'error' | 'info'; message: string };
 let raised: Raised[] = [];

@@ -3,7 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
 import { AviatorHeader, type AviatorHeaderProps } from './AviatorHeader';
-import { AviatorSplash, SPLASH_FADE_MS, SPLASH_HOLD_MS } from './AviatorSplash';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from '../casino';
+import { AviatorSplash } from './AviatorSplash';
 import { aviatorApi } from './aviatorApi';
 import { InfoSheet } from './InfoSheet';
 import { useUiStore } from './uiStore';

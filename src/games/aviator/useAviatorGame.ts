@@ -8,6 +8,7 @@ import { useWalletRefresh } from '../../data/wallet';
 import { t } from '../../i18n';
 import { useTenantModules } from '../../tenant/config';
 import { toast } from '../../theme/toast';
+import { useGuardedRun } from '../../ui';
 import { aviatorApi, aviatorKeys } from './aviatorApi';
 import { multiplierText } from './betRules';
 import { currentRoundOf } from './rounds';
@@ -115,8 +116,8 @@ export function useAviatorGame() {
   const bets = useMemo(() => ({ 1: betOfSlot(ownBets, 1), 2: betOfSlot(ownBets, 2) }), [ownBets]);
 
   const [queue, setQueue] = useState<AviatorQueue>({});
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // One direct request at a time for both slots; a press meanwhile is ignored.
+  const { busy, run: runBusy } = useGuardedRun();
   const roundRef = useRef<AviatorRound | null>(round);
   const queueRef = useRef(queue);
   useEffect(() => {
@@ -141,21 +142,6 @@ export function useAviatorGame() {
     },
     [cache, refreshWallet],
   );
-
-  /** One direct request at a time for both slots; a press meanwhile is ignored. */
-  const runBusy = useCallback(async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch (error) {
-      toast.error(getApiErrorMessage(error));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
 
   // Cash-out toasts come from the reply and from the player's own event; each cash-out shows once.
   const eventToasts = useRef(new Map<string, number>());

@@ -12,3 +12,4 @@ export {
 } from './palette';
 export type { CasinoPalette, CellColour } from './palette';
 export { usePrefersReducedMotion } from './reducedMotion';
+export { PulseDot, SPLASH_FADE_MS, SPLASH_HOLD_MS, useSplashFade } from './splash';

@@ -1,21 +1,14 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useT } from '../../i18n';
 import { body } from '../../theme/typography';
 import { Small, Tiny } from '../../ui';
-import { GAME_CREDIT, usePrefersReducedMotion } from '../casino';
+import { GAME_CREDIT, PulseDot, usePrefersReducedMotion, useSplashFade } from '../casino';
 
-export const SPLASH_HOLD_MS = 2000;
-export const SPLASH_FADE_MS = 350;
-const DOT_COLOUR = 'rgb(245, 50, 91)';
-const DOT_STAGGER_MS = 160;
 const DOT_SPACING = 12;
-const DOT_PULSE_MS = 500;
-const DOT_GROWTH = 1.45;
 const MARK_SIZE = 60;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface MarkDot {
   x: number;
@@ -49,86 +42,25 @@ const StudioMark = memo(function StudioMark() {
 });
 
 const DOTS = [
-  { size: 5, opacity: 0.4 },
-  { size: 13, opacity: 1 },
-  { size: 5, opacity: 0.4 },
+  { size: 5, rest: 0.4 },
+  { size: 13, rest: 1 },
+  { size: 5, rest: 0.4 },
 ];
-
-function PulseDot({ index, still }: { index: number; still: boolean }) {
-  const { size, opacity } = DOTS[index];
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (still) return undefined;
-    const ease = Easing.inOut(Easing.ease);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(index * DOT_STAGGER_MS),
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: DOT_PULSE_MS,
-          easing: ease,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: DOT_PULSE_MS,
-          easing: ease,
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [index, pulse, still]);
-  return (
-    <Animated.View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: DOT_COLOUR,
-        opacity: still
-          ? opacity
-          : pulse.interpolate({ inputRange: [0, 1], outputRange: [opacity, 1] }),
-        transform: still
-          ? []
-          : [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, DOT_GROWTH] }) }],
-      }}
-    />
-  );
-}
 
 /** The studio's credit over the table for its first two seconds; presses go through it. */
 export function GameSplash() {
   const t = useT();
   const still = usePrefersReducedMotion();
-  const [fade] = useState(() => new Animated.Value(1));
-  const [gone, setGone] = useState(false);
+  const { opacity, shown } = useSplashFade();
 
-  useEffect(() => {
-    const run = Animated.sequence([
-      Animated.delay(SPLASH_HOLD_MS),
-      Animated.timing(fade, {
-        toValue: 0,
-        duration: SPLASH_FADE_MS,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    ]);
-    run.start(({ finished }) => {
-      if (finished) setGone(true);
-    });
-    return () => run.stop();
-  }, [fade]);
-
-  if (gone) return null;
+  if (!shown) return null;
   return (
     <Animated.View
       testID="roulette.splash"
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[StyleSheet.absoluteFill, styles.cover, { opacity: fade }]}
+      style={[StyleSheet.absoluteFill, styles.cover, { opacity }]}
     >
       <Tiny style={styles.powered}>{t('app.splash.poweredBy').toUpperCase()}</Tiny>
       <View style={styles.credit}>
@@ -141,9 +73,9 @@ export function GameSplash() {
         </View>
       </View>
       <View style={styles.dots}>
-        {DOTS.map((_, i) => (
+        {DOTS.map((dot, i) => (
           <View key={i} style={styles.dotSlot}>
-            <PulseDot index={i} still={still} />
+            <PulseDot index={i} size={dot.size} rest={dot.rest} still={still} />
           </View>
         ))}
       </View>

@@ -19,7 +19,7 @@ import { toast } from '../../theme/toast';
 import { rouletteApi } from './rouletteApi';
 import { RouletteScreen } from './RouletteScreen';
 import { APP_ORIENTATION, TABLE_ORIENTATION } from './useLandscapeLock';
-import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from './GameSplash';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from '../casino';
 
 type Params = { Main: undefined; Roulette: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Params>();

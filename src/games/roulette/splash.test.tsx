@@ -3,7 +3,8 @@ import { AccessibilityInfo, Animated } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
 import { advance, flushPromises } from '../../testing/time';
-import { GameSplash, SPLASH_FADE_MS, SPLASH_HOLD_MS, studioMarkDots } from './GameSplash';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from '../casino';
+import { GameSplash, studioMarkDots } from './GameSplash';
 import { RotatePrompt } from './RotatePrompt';
 
 const hidden = { includeHiddenElements: true };

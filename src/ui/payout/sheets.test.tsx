@@ -13,6 +13,7 @@ import { toast } from '../../theme/toast';
 import { Button } from '../Button';
 import { BankSheet } from './BankSheet';
 import { UpiSheet } from './UpiSheet';
+import { deferred } from '../../testing/deferred';
 
 const SBI = {
   _id: 'b1',
@@ -43,16 +44,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   useAuthStore.setState({ user: null, isAuthenticated: false, bootstrapped: false });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The sheet as an owner holds it: it stays mounted while it opens and closes. */
 function Owner({ kind }: { kind: 'bank' | 'upi' }) {

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '../../../core/api';
 import { useBets, useCancelBet } from '../../../data/bets';
@@ -8,7 +8,7 @@ import type { Bet } from '../../../data/betsApi';
 import { useT } from '../../../i18n';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { toast } from '../../../theme/toast';
-import { EmptyState, ErrorState, Spinner } from '../../../ui';
+import { EmptyState, ErrorState, Spinner, pullToRefresh } from '../../../ui';
 import { todayKey } from '../betBuckets';
 import { BetCard } from './BetCard';
 import { BidsToolbar } from './BidsToolbar';
@@ -171,15 +171,7 @@ export function BidsScreen() {
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={bets.isRefetching}
-            onRefresh={() => void refetch()}
-            colors={[theme.role.brand]}
-            tintColor={theme.role.brand}
-            progressBackgroundColor={theme.colors.surface}
-          />
-        }
+        refreshControl={pullToRefresh(theme, bets.isRefetching, () => void refetch())}
       />
       {picking ? <DayPickerDialog value={date} onAnswer={onAnswer} /> : null}
     </View>
