@@ -3,49 +3,27 @@ import type { Page } from 'playwright-core';
 import { SEED_LOGINS } from '../sandbox';
 import { MPIN_ATTEMPTS, MPIN_LOCKED_MESSAGE } from '../sandbox/routes/auth';
 import { seedTenantConfig } from '../sandbox/routes/tenant';
-import { PHONE_VIEWPORT, startE2e, type E2e } from './harness';
+import { PHONE_VIEWPORT, type E2e } from './harness';
+import {
+  FIRST_SCREEN_MS,
+  STEP_MS,
+  TOAST_SETTLE_MS,
+  VENDOR_SLUG,
+  e2eRun,
+  expectToast,
+  openSignedOut,
+  requestsTo,
+  submitLogin,
+  until,
+  waitFor,
+} from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
 const SYNC_GRACE_MS = 1500;
-const TOAST_SETTLE_MS = 500;
 
 const ravi = SEED_LOGINS.ravi;
 const priya = SEED_LOGINS.priya;
 const arjun = SEED_LOGINS.arjun;
 const PRIYA_MOBILE = '8123456789';
-
-async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-}
-
-const VENDOR_SLUG = 'vortel828';
-
-/**
- * A device that chose English on an earlier run, so no first-run language sheet covers the screen.
- * Only the tokens (in sessionStorage) are cleared between tests: each test opens a fresh tab.
- */
-async function openSignedOut(e2e: E2e, first: 'auth.login.form' | 'auth.register.form') {
-  const { page } = e2e;
-  if (page.url().startsWith(e2e.web.url)) {
-    await page.evaluate(() => sessionStorage.clear());
-    await page.reload();
-  } else {
-    await e2e.context.addInitScript((slug) => {
-      if (localStorage.getItem(`vendor.${slug}.languageChosen`) !== null) return;
-      localStorage.setItem(`vendor.${slug}.language`, 'en');
-      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-    }, VENDOR_SLUG);
-    await page.goto(e2e.web.url);
-  }
-  await waitFor(page, first, FIRST_SCREEN_MS);
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast.message').filter({ hasText: text }).waitFor({ timeout: STEP_MS });
-  // Lets the card finish sliding in, so the screenshots show it whole.
-  await page.waitForTimeout(TOAST_SETTLE_MS);
-}
 
 async function expectHome(page: Page): Promise<void> {
   await waitFor(page, 'main.tabs');
@@ -53,21 +31,11 @@ async function expectHome(page: Page): Promise<void> {
 }
 
 function postsTo(e2e: E2e, path: string) {
-  return e2e.sandbox.hooks.requests.filter((r) => r.method === 'POST' && r.path === path);
-}
-
-const POLL_MS = 100;
-
-async function until(check: () => boolean, timeout = STEP_MS): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
+  return requestsTo(e2e, 'POST', path);
 }
 
 function profileWrites(e2e: E2e) {
-  return e2e.sandbox.hooks.requests.filter((r) => r.method === 'PATCH' && r.path === '/users/me');
+  return requestsTo(e2e, 'PATCH', '/users/me');
 }
 
 async function setDeviceLanguage(page: Page, code: string): Promise<void> {
@@ -79,16 +47,8 @@ async function setDeviceLanguage(page: Page, code: string): Promise<void> {
 }
 
 describe('signing in, in the browser', () => {
-  let e2e: E2e;
-
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
+  const e2e = e2eRun();
   afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
     e2e.sandbox.hooks.clearRequests();
   });
 
@@ -100,9 +60,7 @@ describe('signing in, in the browser', () => {
     const pageHeight = await page.evaluate(() => document.documentElement.scrollHeight);
     expect(pageHeight).toBeLessThanOrEqual(PHONE_VIEWPORT.height);
 
-    await page.getByTestId('auth.login.id').fill(ravi.loginId);
-    await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
-    await page.getByTestId('auth.login.submit').click();
+    await submitLogin(page, ravi);
 
     await expectHome(page);
     await expectToast(page, 'Welcome back!');
@@ -153,9 +111,7 @@ describe('signing in, in the browser', () => {
     await waitFor(page, 'auth.login.form');
     await e2e.shot('auth-reset-done');
 
-    await page.getByTestId('auth.login.id').fill(PRIYA_MOBILE);
-    await page.getByTestId('auth.login.mpin').fill(priya.mpin);
-    await page.getByTestId('auth.login.submit').click();
+    await submitLogin(page, { loginId: PRIYA_MOBILE, mpin: priya.mpin });
     await expectToast(page, 'Invalid login ID or MPIN');
 
     await page.getByTestId('auth.login.mpin').fill('priyaNew9');
@@ -224,24 +180,16 @@ describe('signing in, in the browser', () => {
 });
 
 describe('registration on a sign-up landing, in the browser', () => {
-  let e2e: E2e;
-  const mobile = '9123456780';
-
-  beforeAll(async () => {
-    e2e = await startE2e({
+  const e2e = e2eRun({
+    sandbox: {
       seed: (state) => {
         const config = seedTenantConfig();
         config.modules.authLandingScreen = 'signup';
         state.tenantConfig = config;
       },
-    });
+    },
   });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
-  });
+  const mobile = '9123456780';
 
   it('opens on registration, creates the account with a referral code and lands on Home', async () => {
     const { page } = e2e;
@@ -283,9 +231,7 @@ describe('registration on a sign-up landing, in the browser', () => {
     await openSignedOut(e2e, 'auth.register.form');
     await page.getByTestId('auth.register.login').click();
     await waitFor(page, 'auth.login.form');
-    await page.getByTestId('auth.login.id').fill(mobile);
-    await page.getByTestId('auth.login.mpin').fill('kavya2025');
-    await page.getByTestId('auth.login.submit').click();
+    await submitLogin(page, { loginId: mobile, mpin: 'kavya2025' });
     await expectHome(page);
     await e2e.shot('auth-register-then-login-home');
   });

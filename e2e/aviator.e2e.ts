@@ -1,14 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
-import { startE2e, type E2e } from './harness';
+import {
+  POLL_MS,
+  STEP_MS,
+  balanceOf,
+  dismissToasts,
+  e2eRun,
+  expectToast as expectToastSettled,
+  requestsTo,
+  signIn,
+} from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
 const FLIGHT_MS = 15000;
 const SPLASH_MS = 2600;
 const TOAST_SETTLE_MS = 400;
-const VENDOR_SLUG = 'vortel828';
 const ravi = SEED_LOGINS.ravi;
 
 async function actionText(page: Page, slot: 1 | 2): Promise<string> {
@@ -23,21 +29,12 @@ async function untilAction(page: Page, slot: 1 | 2, pattern: RegExp, timeout = S
         `slot ${slot} never read ${pattern}; it reads "${await actionText(page, slot)}"`,
       );
     }
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(POLL_MS);
   }
 }
 
-async function expectToast(page: Page, text: string | RegExp, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId('toast.message').filter({ hasText: text }).first().waitFor({ timeout });
-  await page.waitForTimeout(TOAST_SETTLE_MS);
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.first().isVisible()); left -= 1) {
-    await card.first().click();
-    await page.waitForTimeout(300);
-  }
+function expectToast(page: Page, text: string | RegExp, timeout = STEP_MS): Promise<void> {
+  return expectToastSettled(page, text, { timeout, settleMs: TOAST_SETTLE_MS });
 }
 
 function headerBalance(page: Page): Promise<string | null> {
@@ -48,13 +45,9 @@ const inrText = (amount: number) =>
   `${new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount)} INR`;
 
 describe('the crash game in the browser', () => {
-  let e2e: E2e;
-  const engine = () => e2e.sandbox.hooks.aviator;
-  const serverBalance = () => e2e.sandbox.state.users.get(ravi.userId)!.walletBalance;
-
-  beforeAll(async () => {
-    // Betting lasts until the test starts the flight; a crash rests briefly before the next round.
-    e2e = await startE2e({
+  // Betting lasts until the test starts the flight; a crash rests briefly before the next round.
+  const e2e = e2eRun({
+    sandbox: {
       aviator: {
         bettingMs: 600_000,
         crashedMs: 1200,
@@ -62,25 +55,13 @@ describe('the crash game in the browser', () => {
         growthPerMs: 0.0003,
         bots: 8,
       },
-    });
-    const { page } = e2e;
-    await e2e.context.addInitScript((slug) => {
-      localStorage.setItem(`vendor.${slug}.language`, 'en');
-      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-    }, VENDOR_SLUG);
-    await page.goto(e2e.web.url);
-    await page.getByTestId('auth.login.id').waitFor({ timeout: FIRST_SCREEN_MS });
-    await page.getByTestId('auth.login.id').fill(ravi.loginId);
-    await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
-    await page.getByTestId('auth.login.submit').click();
-    await page.getByTestId('main.tabs').waitFor({ timeout: STEP_MS });
-    await dismissToasts(page);
+    },
   });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
+  const engine = () => e2e.sandbox.hooks.aviator;
+  const serverBalance = () => balanceOf(e2e, ravi);
+
+  beforeAll(async () => {
+    await signIn(e2e, ravi);
   });
 
   it('opens from the Home tile on the live round', async () => {
@@ -154,11 +135,8 @@ describe('the crash game in the browser', () => {
 
     await page.getByTestId('aviator.scene.intro').waitFor({ timeout: FLIGHT_MS });
     await untilAction(page, 2, /^CANCEL50\.00 INR/);
-    const sent = e2e.sandbox.hooks.requests.filter(
-      (r) =>
-        r.method === 'POST' &&
-        r.path === '/aviator/bets' &&
-        (r.body as { slot?: number }).slot === 2,
+    const sent = requestsTo(e2e, 'POST', '/aviator/bets').filter(
+      (r) => (r.body as { slot?: number }).slot === 2,
     );
     expect(sent.map((r) => r.body)).toEqual([{ slot: 2, stake: 50, roundNumber: held + 1 }]);
     await e2e.shot('aviator-queued-sent');

@@ -1,90 +1,31 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
-import { istDayKey, istInstant } from '../sandbox/fixtures/random';
-import { startE2e, type E2e } from './harness';
+import { istDayKey } from '../sandbox/fixtures/random';
+import type { E2e } from './harness';
+import {
+  MATKA_BOARD_TIMES,
+  STEP_MS,
+  backToHome,
+  balanceOf,
+  dismissToasts,
+  e2eRun,
+  expectToast,
+  front,
+  headerShows,
+  matkaPhoneTime,
+  rupees,
+  settle,
+  signIn,
+  waitFor,
+} from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
-const TOAST_SETTLE_MS = 500;
-const SHEET_SETTLE_MS = 600;
-const VENDOR_SLUG = 'vortel828';
 const DAY_MS = 86_400_000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const priya = SEED_LOGINS.priya;
 /** Ganga Day: open and close betting both live for the whole run. */
 const MARKET_INDEX = 2;
-
-function balanceOf(e2e: E2e): number {
-  return e2e.sandbox.state.users.get(priya.userId)!.walletBalance;
-}
-
-function rupees(amount: number): string {
-  return `₹${new Intl.NumberFormat('en-IN').format(amount)}`;
-}
-
-async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-}
-
-/** The screens stay mounted below the one in front; only the front one is visible. */
-function front(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast.message').filter({ hasText: text }).waitFor({ timeout: STEP_MS });
-  await page.waitForTimeout(TOAST_SETTLE_MS);
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
-    await card.click();
-    await page.waitForTimeout(300);
-  }
-}
-
-async function headerShows(page: Page, amount: number): Promise<void> {
-  await page
-    .getByTestId('app.header.balance')
-    .filter({ hasText: rupees(amount) })
-    .waitFor({ timeout: STEP_MS });
-}
-
-/** 14:30 in India on the sandbox's day, so the play windows read the same at any hour. */
-function phoneTime(e2e: E2e): number {
-  return istInstant(istDayKey(e2e.sandbox.hooks.now()), 14, 30);
-}
-
-async function signIn(e2e: E2e): Promise<void> {
-  const { page } = e2e;
-  await e2e.context.clock.install({ time: phoneTime(e2e) });
-  await e2e.context.addInitScript((slug) => {
-    localStorage.setItem(`vendor.${slug}.language`, 'en');
-    localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-  }, VENDOR_SLUG);
-  await page.goto(e2e.web.url);
-  await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
-  await page.getByTestId('auth.login.id').fill(priya.loginId);
-  await page.getByTestId('auth.login.mpin').fill(priya.mpin);
-  await page.getByTestId('auth.login.submit').click();
-  await waitFor(page, 'main.tabs');
-  await dismissToasts(page);
-}
-
-async function backToHome(page: Page): Promise<void> {
-  for (let steps = 4; steps > 0; steps -= 1) {
-    if (await page.getByTestId('main.tabs').isVisible()) break;
-    const back = page.locator(
-      '[data-testid="play.board.back"]:visible, [data-testid="play.hub.back"]:visible',
-    );
-    await back.first().click();
-    await page.waitForTimeout(400);
-  }
-  await waitFor(page, 'main.tabs');
-}
 
 /** Home, the market's hub, then one of its games. */
 async function openBoard(page: Page, marketId: string, game: string): Promise<void> {
@@ -99,37 +40,27 @@ async function place(e2e: E2e, total: number, shot: string): Promise<void> {
   const { page } = e2e;
   expect(await front(page, 'play.board.total').textContent()).toBe(rupees(total));
   await e2e.shot(`${shot}-slip`);
-  const before = balanceOf(e2e);
+  const before = balanceOf(e2e, priya);
   await front(page, 'play.board.place').click();
   await expectToast(page, `Bid placed — ${rupees(total)} 🎉`);
-  expect(balanceOf(e2e)).toBe(before - total);
+  expect(balanceOf(e2e, priya)).toBe(before - total);
   await dismissToasts(page);
   await backToHome(page);
 }
 
 describe('Matka patti and sangam boards and the Bids tab in the browser', () => {
-  let e2e: E2e;
+  const e2e = e2eRun();
   let marketId: string;
 
   beforeAll(async () => {
-    e2e = await startE2e();
     const market = e2e.sandbox.state.matka.markets[MARKET_INDEX];
     marketId = market._id;
     // Today's list holds only what these tests place, so searches and counts are theirs alone.
     const today = istDayKey(e2e.sandbox.hooks.now());
     const bets = e2e.sandbox.state.matka;
     bets.bets = bets.bets.filter((b) => !(b.userId === priya.userId && b.betDate === today));
-    e2e.sandbox.hooks.setMarketPhase(marketId, 'open', {
-      openTime: '03:15 PM',
-      closeTime: '05:15 PM',
-    });
-    await signIn(e2e);
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
+    e2e.sandbox.hooks.setMarketPhase(marketId, 'open', MATKA_BOARD_TIMES);
+    await signIn(e2e, priya, { clockAt: matkaPhoneTime(e2e) });
   });
 
   it('places a Double Patti bid, refusing a single patti first', async () => {
@@ -214,14 +145,14 @@ describe('Matka patti and sangam boards and the Bids tab in the browser', () => 
     await page.getByTestId('bids.search').fill('');
     await page.getByTestId('bids.filter.all').click();
     const doublePatti = placed[3];
-    const before = balanceOf(e2e);
+    const before = balanceOf(e2e, priya);
     await page.getByTestId(`bids.row.${doublePatti._id}.toggle`).click();
     await waitFor(page, `bids.row.${doublePatti._id}.details`);
     await page.getByTestId(`bids.row.${doublePatti._id}.cancel`).scrollIntoViewIfNeeded();
     await e2e.shot('bids-card-open');
     await page.getByTestId(`bids.row.${doublePatti._id}.cancel`).click();
     await expectToast(page, 'Bet cancelled · amount refunded');
-    expect(balanceOf(e2e)).toBe(before + 20);
+    expect(balanceOf(e2e, priya)).toBe(before + 20);
     await headerShows(page, before + 20);
     await page
       .getByTestId(`bids.row.${doublePatti._id}.status`)
@@ -238,12 +169,12 @@ describe('Matka patti and sangam boards and the Bids tab in the browser', () => 
 
   it('reads another day through the date button', async () => {
     const { page } = e2e;
-    const phoneDay = new Date(phoneTime(e2e));
+    const phoneDay = new Date(matkaPhoneTime(e2e));
     const yesterday = new Date(phoneDay.getTime() - DAY_MS).toISOString().slice(0, 10);
     await page.getByTestId('bids.date').click();
     await waitFor(page, 'bids.datePicker.input');
     // The sheet slides up; the picture waits for it to arrive.
-    await page.waitForTimeout(SHEET_SETTLE_MS);
+    await settle(page);
     await e2e.shot('bids-date-picker');
     await page.getByTestId('bids.datePicker.input').fill(yesterday);
     const shown = `${yesterday.slice(8, 10)} ${MONTHS[Number(yesterday.slice(5, 7)) - 1]}`;

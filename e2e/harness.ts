@@ -7,7 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSandbox, type Sandbox, type SandboxOptions } from '../sandbox';
 import { serveStatic, type StaticServer } from '../scripts/serve';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
+/** Where the screenshots go. */
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
 const WEB_ROOT = path.join(__dirname, '..', 'dist-web');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -35,8 +36,16 @@ export interface E2e {
   close(): Promise<void>;
 }
 
+export interface PhoneOptions {
+  /** The phone's time zone; the browser's own when left out. */
+  timezoneId?: string;
+}
+
 /** A fresh sandbox on the port the web build was made for, the web build, and a phone-sized page. */
-export async function startE2e(options: SandboxOptions = {}): Promise<E2e> {
+export async function startE2e(
+  options: SandboxOptions = {},
+  phone: PhoneOptions = {},
+): Promise<E2e> {
   const port = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
   const sandbox = await startSandbox({ ...options, port });
   const web = await serveStatic(WEB_ROOT);
@@ -57,6 +66,7 @@ export async function startE2e(options: SandboxOptions = {}): Promise<E2e> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...phone,
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];

@@ -1,60 +1,25 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS, setTenantSuspended } from '../sandbox';
-import { startE2e, type E2e } from './harness';
+import type { E2e } from './harness';
+import {
+  FIRST_SCREEN_MS,
+  STEP_MS,
+  dismissToasts,
+  e2eRun,
+  requestsTo,
+  signIn,
+  until,
+  waitFor,
+} from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
-const POLL_MS = 100;
 const SETTLE_MS = 400;
-const VENDOR_SLUG = 'vortel828';
 
 const ravi = SEED_LOGINS.ravi;
 
-async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-}
-
-async function until(check: () => boolean | Promise<boolean>, timeout = STEP_MS): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
-}
-
-/** Taps the sign-in toasts away, so they cover neither the header nor the screenshots. */
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
-    await card.click();
-    await page.waitForTimeout(SETTLE_MS);
-  }
-}
-
-/** Signs Ravi in on a device that chose English earlier, and waits for Home's markets. */
+/** Signs Ravi in on a device that chose English earlier; a later test's tab signs out first. */
 async function signInToHome(e2e: E2e): Promise<void> {
-  const { page } = e2e;
-  if (page.url().startsWith(e2e.web.url)) {
-    await page.evaluate(() => sessionStorage.clear());
-    await page.reload();
-  } else {
-    await e2e.context.addInitScript((slug) => {
-      if (localStorage.getItem(`vendor.${slug}.languageChosen`) !== null) return;
-      localStorage.setItem(`vendor.${slug}.language`, 'en');
-      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-    }, VENDOR_SLUG);
-    await page.goto(e2e.web.url);
-  }
-  await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
-  await page.getByTestId('auth.login.id').fill(ravi.loginId);
-  await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
-  await page.getByTestId('auth.login.submit').click();
-  await waitFor(page, 'home.screen');
-}
-
-function requestsTo(e2e: E2e, method: string, path: string) {
-  return e2e.sandbox.hooks.requests.filter((r) => r.method === method && r.path === path);
+  await signIn(e2e, ravi, { landsOn: 'home.screen', keepToasts: true });
 }
 
 async function badgeText(page: Page): Promise<string | null> {
@@ -63,16 +28,8 @@ async function badgeText(page: Page): Promise<string | null> {
 }
 
 describe('Home in the browser', () => {
-  let e2e: E2e;
-
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
+  const e2e = e2eRun();
   afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
     setTenantSuspended(e2e.sandbox.state, false);
     e2e.sandbox.hooks.clearRequests();
   });
@@ -82,7 +39,7 @@ describe('Home in the browser', () => {
     const { markets } = e2e.sandbox.state.matka;
     await signInToHome(e2e);
     await waitFor(page, `home.market.${markets[0]._id}`);
-    await dismissToasts(page);
+    await dismissToasts(page, SETTLE_MS);
 
     await expect(page.getByTestId('app.header.balance').textContent()).resolves.toContain('₹');
     await waitFor(page, 'home.banners');
@@ -125,7 +82,7 @@ describe('Home in the browser', () => {
   it('asks which support thread is meant, and opens the casino page from its tile', async () => {
     const { page } = e2e;
     await signInToHome(e2e);
-    await dismissToasts(page);
+    await dismissToasts(page, SETTLE_MS);
 
     await page.getByTestId('home.action.support').click();
     await waitFor(page, 'home.chat.sheet');
@@ -153,7 +110,7 @@ describe('Home in the browser', () => {
     const { page } = e2e;
     const market = e2e.sandbox.state.matka.markets.find((m) => m.displayStatus === 'OPEN')!;
     await signInToHome(e2e);
-    await dismissToasts(page);
+    await dismissToasts(page, SETTLE_MS);
     const play = page.getByTestId(`home.market.${market._id}.play`);
     await play.scrollIntoViewIfNeeded();
     await play.click();
@@ -172,7 +129,7 @@ describe('Home in the browser', () => {
     const own = e2e.sandbox.state.inbox.notifications.filter((n) => n.userId === ravi.userId);
     const unreadAtFirst = own.filter((n) => !n.isRead).length;
     await signInToHome(e2e);
-    await dismissToasts(page);
+    await dismissToasts(page, SETTLE_MS);
     await until(
       async () => (await badgeText(page)) === String(unreadAtFirst > 9 ? '9+' : unreadAtFirst),
     );
@@ -228,7 +185,7 @@ describe('Home in the browser', () => {
   it('shows the maintenance notice on Home only, while the Wallet tab still opens', async () => {
     const { page } = e2e;
     await signInToHome(e2e);
-    await dismissToasts(page);
+    await dismissToasts(page, SETTLE_MS);
     setTenantSuspended(e2e.sandbox.state, true, 'We are upgrading our systems. Back at 6 PM.');
     // A fresh start reads the configuration at once instead of at the next 30 s read.
     await page.reload();
@@ -238,7 +195,7 @@ describe('Home in the browser', () => {
       'We are upgrading our systems. Back at 6 PM.',
     );
     expect(await page.getByTestId('home.banners').count()).toBe(0);
-    await dismissToasts(page);
+    await dismissToasts(page, SETTLE_MS);
     await e2e.shot('home-suspended');
 
     await page.getByTestId('nav.tab.Wallet').click();

@@ -1,36 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
-import { startE2e, type E2e } from './harness';
+import { STEP_MS, dismissToasts, requestsTo, signIn, e2eRun, waitFor } from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
 const SETTLE_MS = 400;
-const VENDOR_SLUG = 'vortel828';
 const PAGE_SIZE = 20;
 
 const ravi = SEED_LOGINS.ravi;
 
-async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
-    await card.click();
-    await page.waitForTimeout(300);
-  }
-}
-
 describe('the transaction history and the passbook in the browser', () => {
-  let e2e: E2e;
+  const e2e = e2eRun();
   const ledger = () =>
     e2e.sandbox.state.wallet.transactions.filter((t) => t.userId === ravi.userId);
-  const reads = () =>
-    e2e.sandbox.hooks.requests.filter(
-      (r) => r.method === 'GET' && r.path === '/wallet/transactions',
-    );
+  const reads = () => requestsTo(e2e, 'GET', '/wallet/transactions');
   /** The ids of the passbook rows drawn right now. */
   const passbookRows = (page: Page) =>
     page.locator('[data-testid^="passbook.row."]').evaluateAll((nodes) =>
@@ -41,25 +23,7 @@ describe('the transaction history and the passbook in the browser', () => {
     );
 
   beforeAll(async () => {
-    e2e = await startE2e();
-    const { page } = e2e;
-    await e2e.context.addInitScript((slug) => {
-      localStorage.setItem(`vendor.${slug}.language`, 'en');
-      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-    }, VENDOR_SLUG);
-    await page.goto(e2e.web.url);
-    await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
-    await page.getByTestId('auth.login.id').fill(ravi.loginId);
-    await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
-    await page.getByTestId('auth.login.submit').click();
-    await waitFor(page, 'home.screen');
-    await dismissToasts(page);
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
+    await signIn(e2e, ravi, { landsOn: 'home.screen' });
   });
 
   it('lists the history, filters it on the server and pages it', async () => {

@@ -1,13 +1,24 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
-import { istDayKey, istInstant } from '../sandbox/fixtures/random';
-import { startE2e, type E2e } from './harness';
-
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
-const TOAST_SETTLE_MS = 500;
-const VENDOR_SLUG = 'vortel828';
+import type { E2e } from './harness';
+import {
+  MATKA_BOARD_TIMES,
+  STEP_MS,
+  backToHome,
+  balanceOf,
+  dismissToasts,
+  e2eRun,
+  expectToast,
+  front,
+  headerShows,
+  matkaPhoneTime,
+  requestsTo,
+  rupees,
+  signIn,
+  textOf,
+  waitFor,
+} from './steps';
 
 const priya = SEED_LOGINS.priya;
 
@@ -18,93 +29,17 @@ function marketAt(e2e: E2e, index: number) {
   return e2e.sandbox.state.matka.markets[index];
 }
 
-function balanceOf(e2e: E2e): number {
-  return e2e.sandbox.state.users.get(priya.userId)!.walletBalance;
-}
-
-function rupees(amount: number): string {
-  return `₹${new Intl.NumberFormat('en-IN').format(amount)}`;
-}
-
-async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-}
-
-async function textOf(page: Page, testId: string): Promise<string> {
-  return (await page.getByTestId(testId).first().textContent()) ?? '';
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast.message').filter({ hasText: text }).waitFor({ timeout: STEP_MS });
-  // Lets the card finish sliding in, so the screenshots show it whole.
-  await page.waitForTimeout(TOAST_SETTLE_MS);
-}
-
-/** Taps the toasts away, so they cover nothing the next step presses. */
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
-    await card.click();
-    await page.waitForTimeout(300);
-  }
-}
-
-/**
- * The phone's clock stands at 14:30 in India on the sandbox's day and runs on from there, so the
- * countdowns read the same whatever the hour the tests run at.
- */
-function phoneTime(e2e: E2e): number {
-  return istInstant(istDayKey(e2e.sandbox.hooks.now()), 14, 30);
-}
-const BOARD_TIMES = { openTime: '03:15 PM', closeTime: '05:15 PM' };
-
-async function signIn(e2e: E2e): Promise<void> {
-  const { page } = e2e;
-  await e2e.context.clock.install({ time: phoneTime(e2e) });
-  // A device that chose English earlier, so no first-run language sheet covers the screen.
-  await e2e.context.addInitScript((slug) => {
-    localStorage.setItem(`vendor.${slug}.language`, 'en');
-    localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-  }, VENDOR_SLUG);
-  await page.goto(e2e.web.url);
-  await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
-  await page.getByTestId('auth.login.id').fill(priya.loginId);
-  await page.getByTestId('auth.login.mpin').fill(priya.mpin);
-  await page.getByTestId('auth.login.submit').click();
-  await waitFor(page, 'main.tabs');
-  await dismissToasts(page);
-}
-
-/** Back to Home from wherever the test is, through the screens' own back buttons. */
-async function backToHome(page: Page): Promise<void> {
-  for (let steps = 4; steps > 0; steps -= 1) {
-    if (await page.getByTestId('main.tabs').isVisible()) break;
-    const back = page.locator(
-      '[data-testid="play.board.back"]:visible, [data-testid="play.hub.back"]:visible',
-    );
-    await back.first().click();
-    await page.waitForTimeout(400);
-  }
-  await waitFor(page, 'main.tabs');
-}
-
 async function openHubFromHome(page: Page, marketId: string): Promise<void> {
   await page.getByTestId(`home.market.${marketId}.play`).click();
   await waitFor(page, 'play.hub');
   await waitFor(page, 'play.hub.status');
 }
 
-/** The board screens stay mounted below the one in front; only the front one is visible. */
-function front(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
-
 describe('Matka play in the browser', () => {
-  let e2e: E2e;
+  const e2e = e2eRun();
 
   beforeAll(async () => {
-    e2e = await startE2e();
-    const times = BOARD_TIMES;
+    const times = MATKA_BOARD_TIMES;
     const { hooks } = e2e.sandbox;
     hooks.setMarketPhase(marketAt(e2e, MARKETS.open)._id, 'open', times);
     hooks.setMarketPhase(marketAt(e2e, MARKETS.jodi)._id, 'open', times);
@@ -113,19 +48,13 @@ describe('Matka play in the browser', () => {
     hooks.setMarketPhase(marketAt(e2e, MARKETS.openOut)._id, 'open', times);
     hooks.declareMarketResult(marketAt(e2e, MARKETS.openOut)._id, { openPatti: '128' });
     marketAt(e2e, MARKETS.openOut).openBetOpen = true;
-    await signIn(e2e);
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
+    await signIn(e2e, priya, { clockAt: matkaPhoneTime(e2e) });
   });
 
   it('places three Single bids from a market card, and the balance falls by their total', async () => {
     const { page } = e2e;
     const market = marketAt(e2e, MARKETS.open);
-    const before = balanceOf(e2e);
+    const before = balanceOf(e2e, priya);
     await waitFor(page, `home.market.${market._id}`);
     await openHubFromHome(page, market._id);
     expect(await textOf(page, 'play.hub.notice.text')).toMatch(/^Open betting shuts in 4[45]m$/);
@@ -145,9 +74,7 @@ describe('Matka play in the browser', () => {
     await front(page, 'play.board.place').click();
     await expectToast(page, 'Bid placed — ₹80 🎉');
     await e2e.shot('matka-single-placed');
-    const posted = e2e.sandbox.hooks.requests.filter(
-      (r) => r.method === 'POST' && r.path === '/bets',
-    );
+    const posted = requestsTo(e2e, 'POST', '/bets');
     expect(posted.map((r) => r.body)).toEqual([
       expect.objectContaining({
         marketId: market._id,
@@ -160,22 +87,19 @@ describe('Matka play in the browser', () => {
         ],
       }),
     ]);
-    expect(balanceOf(e2e)).toBe(before - 80);
+    expect(balanceOf(e2e, priya)).toBe(before - 80);
     expect(await front(page, 'play.board.total').textContent()).toBe('₹0');
 
     await dismissToasts(page);
     await backToHome(page);
-    await page
-      .getByTestId('app.header.balance')
-      .filter({ hasText: rupees(before - 80) })
-      .waitFor({ timeout: STEP_MS });
+    await headerShows(page, before - 80);
     await e2e.shot('matka-home-after-single');
   });
 
   it('places a Jodi Bulk slip of typed jodis', async () => {
     const { page } = e2e;
     const market = marketAt(e2e, MARKETS.jodi);
-    const before = balanceOf(e2e);
+    const before = balanceOf(e2e, priya);
     await openHubFromHome(page, market._id);
     await page.getByTestId('play.hub.game.jodi-bulk').click();
     await waitFor(page, 'play.board');
@@ -202,13 +126,10 @@ describe('Matka play in the browser', () => {
       ['47', 25],
       ['05', 15],
     ]);
-    expect(balanceOf(e2e)).toBe(before - 50);
+    expect(balanceOf(e2e, priya)).toBe(before - 50);
     await dismissToasts(page);
     await backToHome(page);
-    await page
-      .getByTestId('app.header.balance')
-      .filter({ hasText: rupees(before - 50) })
-      .waitFor({ timeout: STEP_MS });
+    await headerShows(page, before - 50);
   });
 
   it('shows a closed market its closed notice and offers no board', async () => {

@@ -1,62 +1,25 @@
-import type { Page } from 'playwright-core';
-
 import { SEED_LOGINS } from '../sandbox';
-import { startE2e, type E2e } from './harness';
-
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
-const TOAST_SETTLE_MS = 500;
-const SHEET_SETTLE_MS = 700;
-const VENDOR_SLUG = 'vortel828';
+import {
+  FIRST_SCREEN_MS,
+  STEP_MS,
+  dismissToasts,
+  e2eRun,
+  expectToast,
+  rupees,
+  settle,
+  signIn,
+  waitFor,
+} from './steps';
 
 const ravi = SEED_LOGINS.ravi;
 
-async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast.message').filter({ hasText: text }).waitFor({ timeout: STEP_MS });
-  await page.waitForTimeout(TOAST_SETTLE_MS);
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
-    await card.click();
-    await page.waitForTimeout(300);
-  }
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(SHEET_SETTLE_MS);
-}
-
 describe('payout destinations and withdrawals in the browser', () => {
-  let e2e: E2e;
+  const e2e = e2eRun();
   const user = () => e2e.sandbox.state.users.get(ravi.userId)!;
   const latestWithdrawal = () => e2e.sandbox.state.wallet.withdrawals[0];
 
   beforeAll(async () => {
-    e2e = await startE2e();
-    const { page } = e2e;
-    await e2e.context.addInitScript((slug) => {
-      localStorage.setItem(`vendor.${slug}.language`, 'en');
-      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-    }, VENDOR_SLUG);
-    await page.goto(e2e.web.url);
-    await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
-    await page.getByTestId('auth.login.id').fill(ravi.loginId);
-    await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
-    await page.getByTestId('auth.login.submit').click();
-    await waitFor(page, 'home.screen');
-    await dismissToasts(page);
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
+    await signIn(e2e, ravi, { landsOn: 'home.screen' });
   });
 
   it('opens the Withdraw tab with the winnings, the window and the saved destinations', async () => {
@@ -162,7 +125,7 @@ describe('payout destinations and withdrawals in the browser', () => {
     await waitFor(page, 'wallet.withdraw');
     await page
       .getByTestId('wallet.balance.amount')
-      .filter({ hasText: `₹${(before + 300).toLocaleString('en-IN')}` })
+      .filter({ hasText: rupees(before + 300) })
       .waitFor({ timeout: STEP_MS });
     await page
       .getByTestId(`wallet.withdraw.recent.${bankRequest._id}`)

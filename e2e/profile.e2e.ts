@@ -2,58 +2,25 @@ import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
 import hi from '../src/i18n/hi';
-import { startE2e, type E2e } from './harness';
+import {
+  STEP_MS,
+  dismissToasts,
+  e2eRun,
+  expectToast,
+  requestsTo,
+  settle,
+  signIn,
+  submitLogin,
+  until,
+  waitFor,
+} from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
-const TOAST_SETTLE_MS = 500;
-const SHEET_SETTLE_MS = 700;
-const VENDOR_SLUG = 'vortel828';
 const NEW_MPIN = 'ravi5678';
-const POLL_MS = 100;
 
 const ravi = SEED_LOGINS.ravi;
 
-async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast.message').filter({ hasText: text }).waitFor({ timeout: STEP_MS });
-  await page.waitForTimeout(TOAST_SETTLE_MS);
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
-    await card.click();
-    await page.waitForTimeout(300);
-  }
-}
-
 async function gone(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: STEP_MS });
-}
-
-async function until(check: () => boolean | Promise<boolean>, timeout = STEP_MS): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(SHEET_SETTLE_MS);
-}
-
-async function signIn(page: Page, mpin: string): Promise<void> {
-  await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
-  await page.getByTestId('auth.login.id').fill(ravi.loginId);
-  await page.getByTestId('auth.login.mpin').fill(mpin);
-  await page.getByTestId('auth.login.submit').click();
-  await waitFor(page, 'home.screen');
-  await dismissToasts(page);
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -63,20 +30,14 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 describe('the profile in the browser', () => {
-  let e2e: E2e;
+  const e2e = e2eRun();
   const user = () => e2e.sandbox.state.users.get(ravi.userId)!;
-  const requests = (method: string, path: string) =>
-    e2e.sandbox.hooks.requests.filter((r) => r.method === method && r.path === path);
+  const requests = (method: string, path: string) => requestsTo(e2e, method, path);
 
   beforeAll(async () => {
-    e2e = await startE2e();
-    const { page, context } = e2e;
+    const { context } = e2e;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await context.addInitScript((slug) => {
-      if (localStorage.getItem(`vendor.${slug}.languageChosen`) === null) {
-        localStorage.setItem(`vendor.${slug}.language`, 'en');
-        localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-      }
+    await context.addInitScript(() => {
       // Headless Chromium has no share sheet: this one keeps what it was handed.
       const shared: unknown[] = [];
       Object.assign(window, { sharedItems: shared });
@@ -88,15 +49,8 @@ describe('the profile in the browser', () => {
           return Promise.resolve();
         },
       });
-    }, VENDOR_SLUG);
-    await page.goto(e2e.web.url);
-    await signIn(page, ravi.mpin);
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
+    });
+    await signIn(e2e, ravi, { landsOn: 'home.screen' });
   });
 
   it('shows who the player is, the figures and the account details', async () => {
@@ -283,7 +237,8 @@ describe('the profile in the browser', () => {
     await gone(page, 'main.tabs');
     await e2e.shot('profile-logged-out');
 
-    await signIn(page, NEW_MPIN);
+    await submitLogin(page, { loginId: ravi.loginId, mpin: NEW_MPIN });
+    await waitFor(page, 'home.screen');
     await openProfile(page);
     await expect(page.getByTestId('profile.name').textContent()).resolves.toBe('Ravi K Sharma');
   });

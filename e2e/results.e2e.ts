@@ -1,59 +1,20 @@
-import type { Page } from 'playwright-core';
-
 import { SEED_LOGINS } from '../sandbox';
-import { startE2e, type E2e } from './harness';
+import type { E2e } from './harness';
+import { STEP_MS, requestsTo, signIn, e2eRun, waitFor } from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
-const VENDOR_SLUG = 'vortel828';
 const RESULTS_PAGE = 30;
 
 const priya = SEED_LOGINS.priya;
 /** Lotus Morning: every day of the week, its whole result out today. */
 const MARKET_INDEX = 0;
 
-async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
-    await card.click();
-    await page.waitForTimeout(300);
-  }
-}
-
-async function signIn(e2e: E2e): Promise<void> {
-  const { page } = e2e;
-  await e2e.context.addInitScript((slug) => {
-    localStorage.setItem(`vendor.${slug}.language`, 'en');
-    localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-  }, VENDOR_SLUG);
-  await page.goto(e2e.web.url);
-  await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
-  await page.getByTestId('auth.login.id').fill(priya.loginId);
-  await page.getByTestId('auth.login.mpin').fill(priya.mpin);
-  await page.getByTestId('auth.login.submit').click();
-  await waitFor(page, 'main.tabs');
-  await dismissToasts(page);
-}
-
-const resultReads = (e2e: E2e) =>
-  e2e.sandbox.hooks.requests.filter((r) => r.method === 'GET' && r.path === '/results');
+const resultReads = (e2e: E2e) => requestsTo(e2e, 'GET', '/results');
 
 describe('Matka results and charts in the browser', () => {
-  let e2e: E2e;
+  const e2e = e2eRun();
 
   beforeAll(async () => {
-    e2e = await startE2e();
-    await signIn(e2e);
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
+    await signIn(e2e, priya);
   });
 
   it('opens a market’s jodi chart from its card, then its panel chart', async () => {

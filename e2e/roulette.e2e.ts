@@ -1,61 +1,26 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
-import { startE2e, type E2e } from './harness';
+import {
+  STEP_MS,
+  dismissToasts,
+  e2eRun,
+  requestsTo,
+  signIn,
+  textOf,
+  until,
+  waitFor,
+} from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
-const POLL_MS = 100;
 const SETTLE_MS = 400;
 /** The credit splash covers the table for 2 s and fades for 0.35 s. */
 const SPLASH_MS = 2600;
 const SPIN_MS = 2500;
 const LONG_PRESS_HOLD_MS = 700;
-const VENDOR_SLUG = 'vortel828';
 const LANDSCAPE = { width: 844, height: 390 };
 const PORTRAIT = { width: 390, height: 844 };
 
 const priya = SEED_LOGINS.priya;
-
-async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-}
-
-async function until(check: () => boolean | Promise<boolean>, timeout = STEP_MS): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
-    await card.click();
-    await page.waitForTimeout(SETTLE_MS);
-  }
-}
-
-async function signInToHome(e2e: E2e): Promise<void> {
-  const { page } = e2e;
-  await e2e.context.addInitScript((slug) => {
-    if (localStorage.getItem(`vendor.${slug}.languageChosen`) !== null) return;
-    localStorage.setItem(`vendor.${slug}.language`, 'en');
-    localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-  }, VENDOR_SLUG);
-  await page.goto(e2e.web.url);
-  await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
-  await page.getByTestId('auth.login.id').fill(priya.loginId);
-  await page.getByTestId('auth.login.mpin').fill(priya.mpin);
-  await page.getByTestId('auth.login.submit').click();
-  await waitFor(page, 'home.screen');
-  await dismissToasts(page);
-}
-
-async function text(page: Page, testId: string): Promise<string> {
-  return (await page.getByTestId(testId).first().textContent()) ?? '';
-}
 
 async function longPress(page: Page, testId: string): Promise<void> {
   const box = await page.getByTestId(testId).first().boundingBox();
@@ -67,25 +32,18 @@ async function longPress(page: Page, testId: string): Promise<void> {
 }
 
 describe('Roulette in the browser', () => {
-  let e2e: E2e;
+  // The table moves only when a test says so; the spin is short.
+  const e2e = e2eRun({
+    sandbox: { roulette: { auto: false, pastRounds: 14, bettingMs: 300_000, spinMs: SPIN_MS } },
+  });
 
   beforeAll(async () => {
-    // The table moves only when a test says so; the spin is short.
-    e2e = await startE2e({
-      roulette: { auto: false, pastRounds: 14, bettingMs: 300_000, spinMs: SPIN_MS },
-    });
-    await signInToHome(e2e);
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
+    await signIn(e2e, priya, { landsOn: 'home.screen', keepToasts: true });
+    await dismissToasts(e2e.page, SETTLE_MS);
   });
 
   const table = () => e2e.sandbox.hooks.roulette;
-  const posts = () =>
-    e2e.sandbox.hooks.requests.filter((r) => r.method === 'POST' && r.path === '/roulette/bets');
+  const posts = () => requestsTo(e2e, 'POST', '/roulette/bets');
 
   /** Spins to `n`, waits for the wheel to stop and settles the round. */
   async function spinAndSettle(page: Page, n: number, shot?: string): Promise<void> {
@@ -114,52 +72,52 @@ describe('Roulette in the browser', () => {
     await until(async () => !(await page.getByTestId('roulette.splash').isVisible()));
 
     await waitFor(page, 'roulette.timer');
-    await until(async () => (await text(page, 'roulette.timer.phase')) === 'PLACE YOUR BETS');
+    await until(async () => (await textOf(page, 'roulette.timer.phase')) === 'PLACE YOUR BETS');
     await e2e.shot('roulette-upright-open');
 
     await page.getByTestId('roulette.chip.20').click();
     await page.getByTestId('roulette.felt.straight.17').click();
     await page.getByTestId('roulette.felt.straight.17').click();
     await page.getByTestId('roulette.felt.red').click();
-    await until(async () => (await text(page, 'roulette.tray.total')) === '₹60');
-    await until(async () => (await text(page, 'roulette.felt.straight.17.stake')) === '40');
+    await until(async () => (await textOf(page, 'roulette.tray.total')) === '₹60');
+    await until(async () => (await textOf(page, 'roulette.felt.straight.17.stake')) === '40');
     await waitFor(page, 'roulette.myBets');
     await e2e.shot('roulette-upright-chips-placed');
 
     // Undo takes back the newest bet: the red one.
     await page.getByTestId('roulette.actions.undo').click();
-    await until(async () => (await text(page, 'roulette.tray.total')) === '₹40');
+    await until(async () => (await textOf(page, 'roulette.tray.total')) === '₹40');
     await expect(page.getByTestId('roulette.felt.red.stake').count()).resolves.toBe(0);
     await e2e.shot('roulette-upright-undone');
 
     await page.getByTestId('roulette.actions.double').click();
-    await until(async () => (await text(page, 'roulette.tray.total')) === '₹80');
-    await until(async () => (await text(page, 'roulette.felt.straight.17.stake')) === '80');
+    await until(async () => (await textOf(page, 'roulette.tray.total')) === '₹80');
+    await until(async () => (await textOf(page, 'roulette.felt.straight.17.stake')) === '80');
     await e2e.shot('roulette-upright-doubled');
 
     // A call bet: Tiers at chip 20 is six splits for ₹120.
-    await expect(text(page, 'roulette.racetrack.tiers.cost')).resolves.toBe('₹120');
+    await expect(textOf(page, 'roulette.racetrack.tiers.cost')).resolves.toBe('₹120');
     const before = posts().length;
     await page.getByTestId('roulette.racetrack.tiers').click();
     await page.getByText('Tiers du Cylindre placed').waitFor({ timeout: STEP_MS });
     expect(posts().length - before).toBe(6);
-    await until(async () => (await text(page, 'roulette.tray.total')) === '₹200');
+    await until(async () => (await textOf(page, 'roulette.tray.total')) === '₹200');
     await page.getByTestId('roulette.racetrack').scrollIntoViewIfNeeded();
     await e2e.shot('roulette-upright-call-bet');
-    await dismissToasts(page);
+    await dismissToasts(page, SETTLE_MS);
 
     // The server spins 17: the veil closes the felt, the wheel lands, the ribbon and the toast pay.
     await page.getByTestId('roulette.wheel').scrollIntoViewIfNeeded();
     await spinAndSettle(page, 17, 'roulette-upright-spinning');
     await waitFor(page, 'roulette.ribbon');
-    await expect(text(page, 'roulette.ribbon.number')).resolves.toBe('17');
+    await expect(textOf(page, 'roulette.ribbon.number')).resolves.toBe('17');
     // 17 pays 80 × 36 on the straight; the split 13-16 of Tiers does not cover it.
-    await until(async () => (await text(page, 'roulette.ribbon.outcome')) === 'You won ₹2,880');
+    await until(async () => (await textOf(page, 'roulette.ribbon.outcome')) === 'You won ₹2,880');
     await page.getByText('17 — you won ₹2,880').waitFor({ timeout: STEP_MS });
     await page.getByTestId('roulette.felt').scrollIntoViewIfNeeded();
     await e2e.shot('roulette-upright-won');
-    await dismissToasts(page);
-    await until(async () => (await text(page, 'roulette.header.balance')) === '₹14,680');
+    await dismissToasts(page, SETTLE_MS);
+    await until(async () => (await textOf(page, 'roulette.header.balance')) === '₹14,680');
   });
 
   it('upright: shows the statistics and the fairness sheet of a coin', async () => {
@@ -177,9 +135,9 @@ describe('Roulette in the browser', () => {
     await page.getByTestId('roulette.record').scrollIntoViewIfNeeded();
     await page.getByTestId(`roulette.record.coin.${settled.roundNumber}`).click();
     await waitFor(page, 'roulette.fairness');
-    await expect(text(page, 'roulette.fairness.device.title')).resolves.toBe('Verified');
-    await expect(text(page, 'roulette.fairness.server.title')).resolves.toBe('Verified');
-    await expect(text(page, 'roulette.fairness.number')).resolves.toBe(
+    await expect(textOf(page, 'roulette.fairness.device.title')).resolves.toBe('Verified');
+    await expect(textOf(page, 'roulette.fairness.server.title')).resolves.toBe('Verified');
+    await expect(textOf(page, 'roulette.fairness.number')).resolves.toBe(
       String(settled.winningNumber),
     );
     await e2e.shot('roulette-fairness-sheet');
@@ -194,7 +152,7 @@ describe('Roulette in the browser', () => {
   it('landscape: lays chips on the sideways felt, places a neighbour bet and spins', async () => {
     const { page } = e2e;
     table().nextPhase();
-    await dismissToasts(page);
+    await dismissToasts(page, SETTLE_MS);
     await page.setViewportSize(LANDSCAPE);
     await page.getByTestId('home.tile.roulette').click();
     await waitFor(page, 'roulette.landscape');
@@ -202,12 +160,12 @@ describe('Roulette in the browser', () => {
       async () => !(await page.getByTestId('roulette.splash').isVisible()),
       SPLASH_MS * 2,
     );
-    await until(async () => (await text(page, 'roulette.landscape.phase')) === 'BETS CLOSE IN');
+    await until(async () => (await textOf(page, 'roulette.landscape.phase')) === 'BETS CLOSE IN');
 
     await page.getByTestId('roulette.landscape.chip.50').click();
     await page.getByTestId('roulette.landscape.straight.32').click();
     await page.getByTestId('roulette.landscape.dozen.3').click();
-    await until(async () => (await text(page, 'roulette.landscape.total')) === '₹100');
+    await until(async () => (await textOf(page, 'roulette.landscape.total')) === '₹100');
     await e2e.shot('roulette-landscape-chips');
 
     await longPress(page, 'roulette.landscape.straight.17');
@@ -215,18 +173,18 @@ describe('Roulette in the browser', () => {
     await waitFor(page, 'roulette.neighbours.group.split');
     await e2e.shot('roulette-landscape-neighbours');
     await page.getByTestId('roulette.neighbours.bet.17-20').click();
-    await until(async () => (await text(page, 'roulette.landscape.total')) === '₹150');
+    await until(async () => (await textOf(page, 'roulette.landscape.total')) === '₹150');
     expect(posts().at(-1)!.body).toMatchObject({ betType: 'split', selection: '17-20', stake: 50 });
 
     await page.getByTestId('roulette.landscape.double').click();
-    await until(async () => (await text(page, 'roulette.landscape.total')) === '₹300');
+    await until(async () => (await textOf(page, 'roulette.landscape.total')) === '₹300');
     await e2e.shot('roulette-landscape-doubled');
 
     await spinAndSettle(page, 20, 'roulette-landscape-spinning');
     // Only the split 17-20 covers 20: two bets of ₹50 at 18 times.
     await page.getByText('20 — you won ₹1,800').waitFor({ timeout: STEP_MS });
     await e2e.shot('roulette-landscape-won');
-    await dismissToasts(page);
+    await dismissToasts(page, SETTLE_MS);
 
     await page.getByTestId('roulette.landscape.fairness').click();
     await waitFor(page, 'roulette.fairness');

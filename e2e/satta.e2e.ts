@@ -1,15 +1,17 @@
-import path from 'node:path';
-
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
-import { PHONE_VIEWPORT, startE2e, type E2e } from './harness';
+import {
+  STEP_MS,
+  balanceOf,
+  dismissToasts,
+  e2eRun,
+  expectToast,
+  requestsTo,
+  signIn,
+} from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
 const SETTLE_MS = 400;
-const VENDOR_SLUG = 'vortel828';
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 /** The sandbox files bets under the day in India; the phone lives there too. */
 const PHONE_ZONE = 'Asia/Kolkata';
 
@@ -22,35 +24,16 @@ interface SentSlip {
 }
 
 describe('Satta King in the browser', () => {
-  let e2e: E2e;
-  let context: BrowserContext;
+  const e2e = e2eRun({ phone: { timezoneId: PHONE_ZONE } });
   let page: Page;
-  const pageErrors: string[] = [];
 
   // Kept tab screens stay in the page under an aria-hidden scene: only the shown screen counts.
   const shown = (id: string) => page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *)`);
   const byId = (id: string) => shown(id).first();
   const waitFor = (id: string, timeout = STEP_MS) => byId(id).waitFor({ timeout });
-  const shot = (name: string) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-  const sentSlips = () =>
-    e2e.sandbox.hooks.requests
-      .filter((r) => r.method === 'POST' && r.path === '/satta/bets')
-      .map((r) => r.body as SentSlip);
-  const serverBalance = () => e2e.sandbox.state.users.get(ravi.userId)!.walletBalance;
+  const sentSlips = () => requestsTo(e2e, 'POST', '/satta/bets').map((r) => r.body as SentSlip);
+  const serverBalance = () => balanceOf(e2e, ravi);
   const latestCode = () => e2e.sandbox.state.satta.bets[0].betCode;
-
-  async function dismissToasts(): Promise<void> {
-    const card = page.getByTestId('toast.message');
-    for (let left = 4; left > 0 && (await card.first().isVisible()); left -= 1) {
-      await card.first().click();
-      await page.waitForTimeout(250);
-    }
-  }
-
-  async function expectToast(text: string): Promise<void> {
-    await page.getByTestId('toast.message').filter({ hasText: text }).waitFor({ timeout: STEP_MS });
-    await page.waitForTimeout(SETTLE_MS);
-  }
 
   async function tap(id: string): Promise<void> {
     await byId(id).click();
@@ -59,50 +42,23 @@ describe('Satta King in the browser', () => {
   /** Places the slip and checks the receipt: the toast's code and the balance pill. */
   async function placeAndExpectReceipt(shotName: string): Promise<SentSlip> {
     const before = sentSlips().length;
-    await dismissToasts();
+    await dismissToasts(page);
     await tap('satta.slip.place');
     await page.getByTestId('toast.message').filter({ hasText: 'Bet placed' }).waitFor({
       timeout: STEP_MS,
     });
     expect(sentSlips()).toHaveLength(before + 1);
-    await expectToast(`Bet placed · ${latestCode()}`);
+    await expectToast(page, `Bet placed · ${latestCode()}`);
     const balance = serverBalance().toLocaleString('en-IN');
     await expect(byId('satta.play.balance.value').textContent()).resolves.toContain(balance);
     await expect(shown('satta.slip').count()).resolves.toBe(0);
-    await shot(shotName);
+    await e2e.shot(shotName);
     return sentSlips()[before];
   }
 
   beforeAll(async () => {
-    e2e = await startE2e();
-    context = await e2e.browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      timezoneId: PHONE_ZONE,
-    });
-    await context.addInitScript((slug) => {
-      localStorage.setItem(`vendor.${slug}.language`, 'en');
-      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-    }, VENDOR_SLUG);
-    page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-
-    await page.goto(e2e.web.url);
-    await waitFor('auth.login.form', FIRST_SCREEN_MS);
-    await byId('auth.login.id').fill(ravi.loginId);
-    await byId('auth.login.mpin').fill(ravi.mpin);
-    await tap('auth.login.submit');
-    await waitFor('main.tabs');
-    await dismissToasts();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(pageErrors).toEqual([]);
+    page = e2e.page;
+    await signIn(e2e, ravi);
   });
 
   it('opens Satta King from Home and lists the markets with their state, results and times', async () => {
@@ -112,7 +68,7 @@ describe('Satta King in the browser', () => {
     await expect(byId('satta.market.sona-bazar.status').textContent()).resolves.toBe('RESULT OUT');
     await expect(byId(`satta.market.${MARKET.slug}.status`).textContent()).resolves.toBe('OPEN');
     await expect(byId('satta.market.surya-kiran.status').textContent()).resolves.toBe('CLOSED');
-    await shot('satta-markets');
+    await e2e.shot('satta-markets');
   });
 
   it('builds a slip on the tap board and places it', async () => {
@@ -124,7 +80,7 @@ describe('Satta King in the browser', () => {
     await tap('satta.board.cell.3');
     await expect(byId('satta.slip.count').textContent()).resolves.toBe('3 numbers');
     await expect(byId('satta.slip.total').textContent()).resolves.toBe('₹30');
-    await shot('satta-play-tap-board');
+    await e2e.shot('satta-play-tap-board');
 
     const slip = await placeAndExpectReceipt('satta-play-tap-placed');
     expect(slip.picks).toEqual([
@@ -142,9 +98,9 @@ describe('Satta King in the browser', () => {
     await expect(byId('satta.crossing.second').inputValue()).resolves.toBe('12');
     await byId('satta.crossing.second').fill('34');
     await expect(byId('satta.preview.count').textContent()).resolves.toBe('4 numbers');
-    await shot('satta-play-crossing');
+    await e2e.shot('satta-play-crossing');
     await tap('satta.preview.add');
-    await expectToast('Added 4 numbers');
+    await expectToast(page, 'Added 4 numbers');
 
     const slip = await placeAndExpectReceipt('satta-play-crossing-placed');
     expect(slip.picks.map((p) => p.betKey)).toEqual(['13', '14', '23', '24']);
@@ -155,19 +111,19 @@ describe('Satta King in the browser', () => {
     await tap('satta.play.input.paste');
     await byId('satta.paste.text').fill('12 34\n5');
     await waitFor('satta.paste.error');
-    await shot('satta-play-paste-odd');
+    await e2e.shot('satta-play-paste-odd');
     await byId('satta.paste.text').fill('12 34\n56');
     await expect(byId('satta.preview.count').textContent()).resolves.toBe('3 numbers');
     await tap('satta.preview.add');
-    await expectToast('Added 3 numbers');
+    await expectToast(page, 'Added 3 numbers');
 
     await tap('satta.paste.withPalti');
     await byId('satta.paste.text').fill('12 34 5');
     await expect(byId('satta.preview.count').textContent()).resolves.toBe('5 numbers');
-    await shot('satta-play-paste-palti');
+    await e2e.shot('satta-play-paste-palti');
     await tap('satta.preview.add');
     // 12 and 34 are on the slip already; 21, 43 and 55 are new.
-    await expectToast('Added 3 · 2 already on the slip');
+    await expectToast(page, 'Added 3 · 2 already on the slip');
 
     const slip = await placeAndExpectReceipt('satta-play-paste-placed');
     expect(slip.picks.map((p) => p.betKey)).toEqual(['12', '34', '56', '21', '43', '55']);
@@ -182,9 +138,9 @@ describe('Satta King in the browser', () => {
     await byId('satta.manual.list').fill('7, 12; 4x');
     await waitFor('satta.manual.invalid');
     await expect(byId('satta.preview.count').textContent()).resolves.toBe('2 numbers');
-    await shot('satta-play-manual');
+    await e2e.shot('satta-play-manual');
     await tap('satta.preview.add');
-    await expectToast('Added 2 numbers');
+    await expectToast(page, 'Added 2 numbers');
     await expect(shown('satta.manual.chip.07').count()).resolves.toBe(0);
 
     const slip = await placeAndExpectReceipt('satta-play-manual-placed');
@@ -192,13 +148,13 @@ describe('Satta King in the browser', () => {
   });
 
   it('pages the month grid back and picks a month from the sheet', async () => {
-    await dismissToasts();
+    await dismissToasts(page);
     await tap('kit.pageHeader.back');
     await tap('home.action.satta');
     await tap('satta.tab.results');
     await waitFor('satta.results.grid');
     await page.waitForTimeout(SETTLE_MS);
-    await shot('satta-results-current-month');
+    await e2e.shot('satta-results-current-month');
 
     const current = await byId('satta.results.monthLabel').textContent();
     await tap('satta.results.prev');
@@ -214,11 +170,11 @@ describe('Satta King in the browser', () => {
     const twoBack = await byId('satta.results.monthLabel').textContent();
     expect(twoBack).not.toBe(current);
     await page.waitForTimeout(SETTLE_MS);
-    await shot('satta-results-two-months-back');
+    await e2e.shot('satta-results-two-months-back');
 
     await tap('satta.results.month');
     await waitFor('kit.sheet');
-    await shot('satta-results-month-sheet');
+    await e2e.shot('satta-results-month-sheet');
     const options = page.locator('[data-testid^="satta.results.option."]');
     await expect(options.count()).resolves.toBe(24);
     await options.last().click();
@@ -231,14 +187,14 @@ describe('Satta King in the browser', () => {
   it('filters the bets tab by market and day', async () => {
     await tap('satta.tab.bets');
     await waitFor('satta.bets.table');
-    await shot('satta-bets-all');
+    await e2e.shot('satta-bets-all');
 
     await tap('satta.bets.market');
     await tap(`satta.bets.option.${MARKET.slug}`);
     await expect(byId('satta.bets.market.value').textContent()).resolves.toBe(MARKET.name);
     await tap('satta.bets.date');
     await waitFor('satta.dayPicker');
-    await shot('satta-bets-day-picker');
+    await e2e.shot('satta-bets-day-picker');
     await tap('satta.dayPicker.today');
     await waitFor('satta.bets.clearFilters');
 
@@ -256,12 +212,12 @@ describe('Satta King in the browser', () => {
     await expect(byId('satta.bets.date.value').textContent()).resolves.toMatch(
       /^\d{2}-\d{2}-\d{4}$/,
     );
-    await shot('satta-bets-filtered');
+    await e2e.shot('satta-bets-filtered');
     // The wide table scrolls sideways to its result and lock columns.
     await byId('satta.bets.table').hover();
     await page.mouse.wheel(600, 0);
     await page.waitForTimeout(SETTLE_MS);
-    await shot('satta-bets-filtered-results');
+    await e2e.shot('satta-bets-filtered-results');
 
     await tap('satta.bets.clearFilters');
     await expect(byId('satta.bets.market.value').textContent()).resolves.toBe('All markets');
@@ -274,7 +230,7 @@ describe('Satta King in the browser', () => {
     await waitFor('satta.chart.grid');
     await expect(byId('satta.chart.name').textContent()).resolves.toBe(MARKET.name.toUpperCase());
     await page.waitForTimeout(SETTLE_MS);
-    await shot('satta-chart-this-year');
+    await e2e.shot('satta-chart-this-year');
 
     const year = new Date().getFullYear();
     for (let step = 1; step <= 4; step += 1) await tap('satta.chart.prevYear');
@@ -288,7 +244,7 @@ describe('Satta King in the browser', () => {
       { timeout: STEP_MS },
     );
     await page.waitForTimeout(SETTLE_MS);
-    await shot('satta-chart-four-years-back');
+    await e2e.shot('satta-chart-four-years-back');
 
     await tap('satta.chart.back');
     await waitFor('satta.markets');

@@ -7,14 +7,10 @@ import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
 import { CHAT_THREAD_REFRESH_MS } from '../src/features/support/useThreadRefresh';
-import { startE2e, type E2e } from './harness';
+import { STEP_MS, signIn, until, e2eRun } from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
-const POLL_MS = 100;
 /** A reply sent without a live event shows by the next read of the open thread. */
 const POLL_REACH_MS = CHAT_THREAD_REFRESH_MS + STEP_MS;
-const VENDOR_SLUG = 'vortel828';
 const ravi = SEED_LOGINS.ravi;
 
 /** A small PNG of one colour, so the thread shows a real picture. */
@@ -39,37 +35,6 @@ function pngOf(width: number, height: number, rgb: [number, number, number]): Bu
     chunk('IDAT', pixels),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-async function until(check: () => Promise<boolean> | boolean, timeout = STEP_MS): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 3; left > 0 && (await card.isVisible()); left -= 1) {
-    await card.click();
-    await page.waitForTimeout(300);
-  }
-}
-
-async function signIn(e2e: E2e): Promise<void> {
-  const { page } = e2e;
-  await e2e.context.addInitScript((slug) => {
-    localStorage.setItem(`vendor.${slug}.language`, 'en');
-    localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-  }, VENDOR_SLUG);
-  await page.goto(e2e.web.url);
-  await page.getByTestId('auth.login.form').waitFor({ timeout: FIRST_SCREEN_MS });
-  await page.getByTestId('auth.login.id').fill(ravi.loginId);
-  await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
-  await page.getByTestId('auth.login.submit').click();
-  await page.getByTestId('main.tabs').waitFor({ timeout: STEP_MS });
-  await dismissToasts(page);
 }
 
 /** Home's Support tile, then the topic in its chooser. */
@@ -105,20 +70,15 @@ const TOPICS = [
 ] as const;
 
 describe('support chat in the browser', () => {
-  let e2e: E2e;
+  const e2e = e2eRun();
   let folder: string;
 
   beforeAll(async () => {
-    e2e = await startE2e();
     folder = fs.mkdtempSync(path.join(os.tmpdir(), 'support-e2e-'));
-    await signIn(e2e);
+    await signIn(e2e, ravi);
   });
-  afterAll(async () => {
-    await e2e?.close();
+  afterAll(() => {
     fs.rmSync(folder, { recursive: true, force: true });
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
   });
 
   it.each(TOPICS)(

@@ -1,6 +1,7 @@
 import { tenantConfigOf } from '../sandbox/routes/tenant';
 import { resolveTheme } from '../src/theme/palette';
-import { startE2e, type E2e } from './harness';
+import type { E2e } from './harness';
+import { FIRST_SCREEN_MS, e2eRun } from './steps';
 
 const FACES = [
   'Nunito_400Regular',
@@ -18,7 +19,7 @@ function rgb(hex: string): string {
 
 async function firstScreenBackground(e2e: E2e): Promise<string> {
   const shell = e2e.page.getByTestId('auth.shell');
-  await shell.waitFor({ timeout: 30000 });
+  await shell.waitFor({ timeout: FIRST_SCREEN_MS });
   return shell.evaluate((node) => getComputedStyle(node).backgroundColor);
 }
 
@@ -36,14 +37,7 @@ async function loadedFaces(e2e: E2e): Promise<string[]> {
 }
 
 describe("the operator's theme in the browser", () => {
-  let e2e: E2e;
-
-  beforeAll(async () => {
-    e2e = await startE2e();
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
+  const e2e = e2eRun({ checkPageErrors: false });
 
   it('draws the first screen in the dark operator colours with the app fonts', async () => {
     const config = tenantConfigOf(e2e.sandbox.state);

@@ -3,36 +3,22 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
-import { startE2e, type E2e } from './harness';
+import { ARTIFACTS } from './harness';
+import {
+  STEP_MS,
+  dismissToasts,
+  e2eRun,
+  expectToast,
+  rupees,
+  settle,
+  signIn,
+  waitFor,
+} from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
 /** Three channel attempts with their waits (1.5 s, then 4 s) and the typing pause before them. */
 const THROTTLED_MS = 12000;
-const TOAST_SETTLE_MS = 500;
-const SHEET_SETTLE_MS = 700;
-const VENDOR_SLUG = 'vortel828';
-const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 const ravi = SEED_LOGINS.ravi;
-
-async function waitFor(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast.message').filter({ hasText: text }).waitFor({ timeout: STEP_MS });
-  await page.waitForTimeout(TOAST_SETTLE_MS);
-}
-
-/** Taps every shown toast away, so none covers the header. */
-async function dismissToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
-    await card.click();
-    await page.waitForTimeout(300);
-  }
-}
 
 /** The header's balance opens the Wallet tab on its deposit form. */
 async function openDeposit(page: Page): Promise<void> {
@@ -41,41 +27,16 @@ async function openDeposit(page: Page): Promise<void> {
   await waitFor(page, 'wallet.deposit');
 }
 
-/** Sheets fade and slide in; a picture taken before they settle shows them half drawn. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(SHEET_SETTLE_MS);
-}
-
 async function headerBalance(page: Page): Promise<string> {
   return (await page.getByTestId('app.header.balance').textContent()) ?? '';
 }
 
 describe('deposits in the browser', () => {
-  let e2e: E2e;
+  const e2e = e2eRun();
   const user = () => e2e.sandbox.state.users.get(ravi.userId)!;
-  const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
 
   beforeAll(async () => {
-    e2e = await startE2e();
-    const { page } = e2e;
-    // A device that chose English before, so no language sheet covers the screen.
-    await e2e.context.addInitScript((slug) => {
-      localStorage.setItem(`vendor.${slug}.language`, 'en');
-      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-    }, VENDOR_SLUG);
-    await page.goto(e2e.web.url);
-    await waitFor(page, 'auth.login.form', FIRST_SCREEN_MS);
-    await page.getByTestId('auth.login.id').fill(ravi.loginId);
-    await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
-    await page.getByTestId('auth.login.submit').click();
-    await waitFor(page, 'main.tabs');
-    await dismissToasts(page);
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
+    await signIn(e2e, ravi);
   });
 
   it('pays a manual UPI deposit by QR and reference, and shows the balance once approved', async () => {

@@ -1,43 +1,28 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_LOGINS } from '../sandbox';
-import { startE2e, type E2e } from './harness';
+import {
+  FIRST_SCREEN_MS,
+  STEP_MS,
+  VENDOR_SLUG,
+  balanceOf,
+  dismissToasts,
+  e2eRun,
+  requestsTo,
+  signIn,
+  until,
+  waitFor,
+} from './steps';
 
-const FIRST_SCREEN_MS = 30000;
-const STEP_MS = 10000;
 const SETTLE_MS = 400;
-const POLL_MS = 100;
-const VENDOR_SLUG = 'vortel828';
 
 const ravi = SEED_LOGINS.ravi;
 
-async function until(check: () => boolean, timeout = STEP_MS): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
-}
-
-async function see(page: Page, testId: string, timeout = STEP_MS): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout });
-}
-
-/** Taps every toast away, so nothing covers the header card in the screenshots. */
-async function clearToasts(page: Page): Promise<void> {
-  const card = page.getByTestId('toast.message');
-  for (let left = 4; left > 0 && (await card.isVisible()); left -= 1) {
-    await card.click();
-    await page.waitForTimeout(300);
-  }
-}
-
 describe('Wingo in the browser', () => {
-  let e2e: E2e;
+  const e2e = e2eRun();
 
   const wingo = () => e2e.sandbox.hooks.wingo;
-  const bets = () =>
-    e2e.sandbox.hooks.requests.filter((r) => r.method === 'POST' && r.path === '/wingo/bet');
+  const bets = () => requestsTo(e2e, 'POST', '/wingo/bet');
 
   /** Moves the sandbox clock to the lock or the end of the running period of `length`. */
   function moveTo(point: 'lock' | 'end', length: number) {
@@ -59,7 +44,7 @@ describe('Wingo in the browser', () => {
     const { page } = e2e;
     const before = bets().length;
     await page.getByTestId(pickId).click();
-    await see(page, 'wingo.drawer');
+    await waitFor(page, 'wingo.drawer');
     await compose(page);
     if (shot) await e2e.shot(shot);
     await page.getByTestId('wingo.drawer.confirm').click();
@@ -68,27 +53,11 @@ describe('Wingo in the browser', () => {
   }
 
   beforeAll(async () => {
-    e2e = await startE2e();
-    await e2e.context.addInitScript((slug) => {
-      localStorage.setItem(`vendor.${slug}.language`, 'en');
-      localStorage.setItem(`vendor.${slug}.languageChosen`, '1');
-    }, VENDOR_SLUG);
-
+    await signIn(e2e, ravi, { keepToasts: true });
     const { page } = e2e;
-    await page.goto(e2e.web.url);
-    await page.getByTestId('auth.login.id').waitFor({ timeout: FIRST_SCREEN_MS });
-    await page.getByTestId('auth.login.id').fill(ravi.loginId);
-    await page.getByTestId('auth.login.mpin').fill(ravi.mpin);
-    await page.getByTestId('auth.login.submit').click();
-    await see(page, 'home.tile.wingo', FIRST_SCREEN_MS);
+    await waitFor(page, 'home.tile.wingo', FIRST_SCREEN_MS);
     await page.getByTestId('home.tile.wingo').click();
-    await see(page, 'wingo.board');
-  });
-  afterAll(async () => {
-    await e2e?.close();
-  });
-  afterEach(() => {
-    expect(e2e.pageErrors).toEqual([]);
+    await waitFor(page, 'wingo.board');
   });
 
   it('bets on a colour, a number and a size, then watches the veil, the reveal and the results', async () => {
@@ -99,7 +68,7 @@ describe('Wingo in the browser', () => {
     await following(30);
     // The move settled the period before: its reveal covers the board for a moment.
     await page.getByTestId('wingo.reveal').waitFor({ state: 'detached', timeout: STEP_MS });
-    await clearToasts(page);
+    await dismissToasts(page);
     await page.waitForTimeout(SETTLE_MS);
     await e2e.shot('wingo-board');
 
@@ -137,30 +106,30 @@ describe('Wingo in the browser', () => {
       .getByTestId('wingo.staked')
       .filter({ hasText: `₹210 riding on ${periodId}` })
       .waitFor({ timeout: STEP_MS });
-    await clearToasts(page);
+    await dismissToasts(page);
     await e2e.shot('wingo-placed');
 
     wingo().forceNext(30, 7);
     moveTo('lock', 30);
-    await see(page, 'wingo.veil');
+    await waitFor(page, 'wingo.veil');
     await page.waitForTimeout(SETTLE_MS);
     await e2e.shot('wingo-veil');
 
     moveTo('end', 30);
-    await see(page, 'wingo.reveal');
+    await waitFor(page, 'wingo.reveal');
     // Green on 7 pays 2x of 10, Number 7 9x of 100 and Big 1.96x of 100.
     await page.getByText('You won ₹1,116', { exact: true }).first().waitFor({ timeout: STEP_MS });
     await e2e.shot('wingo-reveal');
     await page.getByTestId('wingo.reveal').waitFor({ state: 'detached', timeout: STEP_MS });
     await expect(page.getByTestId('app.header.balance').textContent()).resolves.toContain(
-      e2e.sandbox.state.users.get(ravi.userId)!.walletBalance.toLocaleString('en-IN'),
+      balanceOf(e2e, ravi).toLocaleString('en-IN'),
     );
 
     const row = page.getByTestId(`wingo.history.row.${periodId}`);
     await row.waitFor({ timeout: STEP_MS });
     await row.scrollIntoViewIfNeeded();
     await expect(row.textContent()).resolves.toContain('7');
-    await clearToasts(page);
+    await dismissToasts(page);
     await e2e.shot('wingo-history');
 
     await page.getByTestId('wingo.tabs.mine').click();
@@ -207,12 +176,12 @@ describe('Wingo in the browser', () => {
     await expect(
       page.evaluate((slug) => localStorage.getItem(`vendor.${slug}.wingo.duration`), VENDOR_SLUG),
     ).resolves.toBe('60');
-    await clearToasts(page);
+    await dismissToasts(page);
     await page.waitForTimeout(SETTLE_MS);
     await e2e.shot('wingo-one-minute');
 
     await page.getByTestId('wingo.tabs.chart').click();
-    await see(page, 'wingo.chart');
+    await waitFor(page, 'wingo.chart');
     await page.getByTestId('wingo.chart.trend').waitFor({ timeout: STEP_MS });
     await page.getByTestId('wingo.chart').scrollIntoViewIfNeeded();
     await page.waitForTimeout(SETTLE_MS);
@@ -220,7 +189,7 @@ describe('Wingo in the browser', () => {
 
     await page.getByTestId('wingo.header.howToPlay').scrollIntoViewIfNeeded();
     await page.getByTestId('wingo.header.howToPlay').click();
-    await see(page, 'wingo.rules.odds');
+    await waitFor(page, 'wingo.rules.odds');
     await page.waitForTimeout(SETTLE_MS);
     await e2e.shot('wingo-how-to-play');
     await page.getByTestId('wingo.rules.close').click();

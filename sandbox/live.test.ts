@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { create as createHttpClient } from 'axios';
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { SEED_LOGINS, startSandbox, type LiveEventName, type Sandbox } from './index';
+import { apiClient, signInOn } from './testClient';
 
 const WAIT_MS = 2000;
 const { ravi, priya } = SEED_LOGINS;
@@ -10,12 +10,8 @@ const { ravi, priya } = SEED_LOGINS;
 let sandbox: Sandbox;
 const sockets: Socket[] = [];
 
-async function tokenFor(login: { loginId: string; mpin: string }): Promise<string> {
-  const reply = await createHttpClient().post(`${sandbox.origin}/api/auth/login`, {
-    loginId: login.loginId,
-    password: login.mpin,
-  });
-  return reply.data.data.accessToken as string;
+function tokenFor(login: { loginId: string; mpin: string }): Promise<string> {
+  return signInOn(apiClient(sandbox), login);
 }
 
 async function connected(token: string): Promise<Socket> {

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { create as createHttpClient, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { SEED_LOGINS, boardTimeIn, startSandbox, type Sandbox } from './index';
+import { apiClient, signInOn } from './testClient';
 
 const EVENT_WAIT_MS = 2000;
 
@@ -32,17 +33,8 @@ function bet(gameType: string, session: string, number: string, amount = 10) {
 
 beforeEach(async () => {
   sandbox = await startSandbox({ port: 0 });
-  api = createHttpClient({
-    baseURL: `${sandbox.origin}/api`,
-    validateStatus: () => true,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  const login = await api.post('/auth/login', {
-    loginId: SEED_LOGINS.ravi.loginId,
-    password: SEED_LOGINS.ravi.mpin,
-  });
-  token = login.data.data.accessToken;
-  api.defaults.headers.common.Authorization = `Bearer ${token}`;
+  api = apiClient(sandbox);
+  token = await signInOn(api, SEED_LOGINS.ravi);
 });
 afterEach(async () => {
   socket?.disconnect();

@@ -1,46 +1,21 @@
 /** @jest-environment node */
 import { create as createHttpClient, type AxiosInstance } from 'axios';
-import { io as connect, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { SEED_LOGINS, startSandbox, type Sandbox } from '../index';
+import { apiClient, callerOf, listenAs, signInOn, until } from '../testClient';
 
 let sandbox: Sandbox;
 let api: AxiosInstance;
 let token = '';
 const sockets: Socket[] = [];
+const call = callerOf(() => api);
 
-async function call<T = unknown>(method: string, path: string, body?: unknown, params?: object) {
-  const reply = await api.request({ method, url: path, data: body, params });
-  return {
-    status: reply.status,
-    data: reply.data?.data as T,
-    message: reply.data?.message as string | string[] | undefined,
-  };
+async function signIn(login: { loginId: string; mpin: string }): Promise<void> {
+  token = await signInOn(api, login);
 }
 
-async function signIn(login: { loginId: string; mpin: string }): Promise<string> {
-  const reply = await api.post('/auth/login', { loginId: login.loginId, password: login.mpin });
-  token = reply.data.data.accessToken as string;
-  api.defaults.headers.common.Authorization = `Bearer ${token}`;
-  return token;
-}
-
-function updates(): Promise<{ events: unknown[] }> {
-  const socket = connect(sandbox.origin, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    auth: { token },
-    reconnection: false,
-  });
-  sockets.push(socket);
-  const events: unknown[] = [];
-  socket.on('wallet:updated', (payload: unknown) => events.push(payload));
-  return new Promise((resolve) => socket.once('connect', () => resolve({ events })));
-}
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-};
+const walletUpdates = () => listenAs(sandbox, token, 'wallet:updated', sockets);
 
 const ravi = () => sandbox.state.users.get(SEED_LOGINS.ravi.userId)!;
 /** A plain client for the hosted pages: no token, no redirects followed, any status. */
@@ -49,11 +24,7 @@ const browser = () =>
 
 beforeEach(async () => {
   sandbox = await startSandbox({ port: 0 });
-  api = createHttpClient({
-    baseURL: `${sandbox.origin}/api`,
-    validateStatus: () => true,
-    headers: { 'Content-Type': 'application/json' },
-  });
+  api = apiClient(sandbox);
   await signIn(SEED_LOGINS.ravi);
 });
 afterEach(async () => {
@@ -96,7 +67,7 @@ describe('channel lookups', () => {
 
 describe('gateway deposits', () => {
   it('checks out on the hosted page, returns to the payin page and credits the wallet', async () => {
-    const { events } = await updates();
+    const events = await walletUpdates();
     const before = ravi().walletBalance;
     const start = await call<{
       method: string;
@@ -183,7 +154,7 @@ describe('manual deposits', () => {
   }
 
   it('takes a reference in groups, then the operator approves and the player hears of it', async () => {
-    const { events } = await updates();
+    const events = await walletUpdates();
     const before = ravi().walletBalance;
     const deposit = await created(700);
     expect(
@@ -209,7 +180,7 @@ describe('manual deposits', () => {
   });
 
   it('rejects without moving money, and tells no one else of another player’s approval', async () => {
-    const { events } = await updates();
+    const events = await walletUpdates();
     const before = ravi().walletBalance;
     const mine = await created(400);
     sandbox.hooks.rejectDeposit(mine.txnCode);

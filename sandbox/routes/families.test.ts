@@ -1,48 +1,20 @@
 /** @jest-environment node */
-import { create as createHttpClient, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { SEED_LOGINS, startSandbox, type Sandbox } from '../index';
+import { apiClient, callerOf, signInOn } from '../testClient';
 
 let sandbox: Sandbox;
 let api: AxiosInstance;
-
-interface Reply<T = unknown> {
-  status: number;
-  data: T;
-  meta?: { nextCursor?: string; unread?: number; total: number };
-  message?: string | string[];
-}
-
-async function call<T = unknown>(method: string, path: string, body?: unknown, params?: object) {
-  const reply = await api.request({ method, url: path, data: body, params });
-  return {
-    status: reply.status,
-    data: reply.data?.data as T,
-    meta: reply.data?.meta,
-    message: reply.data?.message,
-  } as Reply<T>;
-}
-
-async function signIn(login: { loginId: string; mpin: string }): Promise<void> {
-  const { data } = await call<{ accessToken: string }>('POST', '/auth/login', {
-    loginId: login.loginId,
-    password: login.mpin,
-  });
-  api.defaults.headers.common.Authorization = `Bearer ${data.accessToken}`;
-}
+const call = callerOf(() => api);
 
 const ravi = () => sandbox.state.users.get(SEED_LOGINS.ravi.userId)!;
 const today = () => new Date(Date.now() + 5.5 * 3600_000).toISOString().slice(0, 10);
 
 beforeEach(async () => {
   sandbox = await startSandbox({ port: 0 });
-  // Sent on every request, body or not, the way the app's client does.
-  api = createHttpClient({
-    baseURL: `${sandbox.origin}/api`,
-    validateStatus: () => true,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  await signIn(SEED_LOGINS.ravi);
+  api = apiClient(sandbox);
+  await signInOn(api, SEED_LOGINS.ravi);
 });
 afterEach(() => sandbox.close());
 

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { create as createHttpClient, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { SEED_LOGINS, setTenantSuspended, startSandbox, type Sandbox } from '../index';
 import { IST_OFFSET_MS } from '../fixtures/random';
+import { apiClient, signInOn } from '../testClient';
 
 let sandbox: Sandbox;
 let api: AxiosInstance;
@@ -14,12 +15,8 @@ async function get<T>(path: string, params?: object): Promise<{ data: T; meta?: 
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  api = createHttpClient({ baseURL: `${sandbox.origin}/api`, validateStatus: () => true });
-  const login = await api.post('/auth/login', {
-    loginId: SEED_LOGINS.ravi.loginId,
-    password: SEED_LOGINS.ravi.mpin,
-  });
-  api.defaults.headers.common.Authorization = `Bearer ${login.data.data.accessToken}`;
+  api = apiClient(sandbox);
+  await signInOn(api, SEED_LOGINS.ravi);
 });
 afterAll(() => sandbox.close());
 

@@ -1,56 +1,25 @@
 /** @jest-environment node */
-import { create as createHttpClient, type AxiosInstance } from 'axios';
-import { io as connect, type Socket } from 'socket.io-client';
+import type { AxiosInstance } from 'axios';
+import type { Socket } from 'socket.io-client';
 
 import { SEED_LOGINS, startSandbox, type Sandbox } from '../index';
 import { istDayKey } from '../fixtures/random';
+import { apiClient, callerOf, listenAs, signInOn, until } from '../testClient';
 
 let sandbox: Sandbox;
 let api: AxiosInstance;
 let token = '';
 const sockets: Socket[] = [];
+const call = callerOf(() => api);
 
-async function call<T = unknown>(method: string, path: string, body?: unknown, params?: object) {
-  const reply = await api.request({ method, url: path, data: body, params });
-  return {
-    status: reply.status,
-    data: reply.data?.data as T,
-    meta: reply.data?.meta as { nextCursor?: string } | undefined,
-  };
-}
-
-function walletUpdates(): Promise<unknown[]> {
-  const socket = connect(sandbox.origin, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    auth: { token },
-    reconnection: false,
-  });
-  sockets.push(socket);
-  const events: unknown[] = [];
-  socket.on('wallet:updated', (payload: unknown) => events.push(payload));
-  return new Promise((resolve) => socket.once('connect', () => resolve(events)));
-}
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-};
+const walletUpdates = () => listenAs(sandbox, token, 'wallet:updated', sockets);
 
 const ravi = () => sandbox.state.users.get(SEED_LOGINS.ravi.userId)!;
 
 beforeEach(async () => {
   sandbox = await startSandbox({ port: 0 });
-  api = createHttpClient({
-    baseURL: `${sandbox.origin}/api`,
-    validateStatus: () => true,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  const reply = await api.post('/auth/login', {
-    loginId: SEED_LOGINS.ravi.loginId,
-    password: SEED_LOGINS.ravi.mpin,
-  });
-  token = reply.data.data.accessToken as string;
-  api.defaults.headers.common.Authorization = `Bearer ${token}`;
+  api = apiClient(sandbox);
+  token = await signInOn(api, SEED_LOGINS.ravi);
 });
 afterEach(async () => {
   for (const socket of sockets.splice(0)) socket.disconnect();

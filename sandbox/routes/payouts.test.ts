@@ -1,10 +1,12 @@
 /** @jest-environment node */
-import { create as createHttpClient, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { SEED_LOGINS, startSandbox, type Sandbox } from '../index';
+import { apiClient, callerOf, signInOn } from '../testClient';
 
 let sandbox: Sandbox;
 let api: AxiosInstance;
+const call = callerOf(() => api);
 
 const LEDGER_TYPES = [
   'deposit',
@@ -32,27 +34,14 @@ const LEDGER_TYPES = [
   'aviator_refund',
 ];
 
-async function call<T = unknown>(method: string, path: string, body?: unknown, params?: object) {
-  const reply = await api.request({ method, url: path, data: body, params });
-  return { status: reply.status, data: reply.data?.data as T, meta: reply.data?.meta };
-}
-
 const ravi = () => sandbox.state.users.get(SEED_LOGINS.ravi.userId)!;
 const withdrawable = async () =>
   (await call<{ withdrawable: number }>('GET', '/wallet/withdrawable')).data.withdrawable;
 
 beforeEach(async () => {
   sandbox = await startSandbox({ port: 0 });
-  api = createHttpClient({
-    baseURL: `${sandbox.origin}/api`,
-    validateStatus: () => true,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  const { data } = await api.post('/auth/login', {
-    loginId: SEED_LOGINS.ravi.loginId,
-    password: SEED_LOGINS.ravi.mpin,
-  });
-  api.defaults.headers.common.Authorization = `Bearer ${data.data.accessToken}`;
+  api = apiClient(sandbox);
+  await signInOn(api, SEED_LOGINS.ravi);
 });
 afterEach(() => sandbox.close());
 
@@ -80,7 +69,7 @@ describe('the seeded ledger', () => {
         ...(cursor ? { cursor } : {}),
       });
       ids.push(...page.data.map((row) => row._id));
-      cursor = page.meta.nextCursor;
+      cursor = page.meta?.nextCursor;
     } while (cursor);
     const own = sandbox.state.wallet.transactions.filter((row) => row.userId === ravi()._id);
     expect(ids).toEqual(own.map((row) => row._id));

@@ -2,6 +2,7 @@
 import { create as createHttpClient, type AxiosInstance } from 'axios';
 
 import { SEED_LOGINS, UPLOAD_LIMITS, startSandbox, type Sandbox } from '../index';
+import { apiClient, signInOn } from '../testClient';
 import { UPLOAD_TTL_MS } from './uploads';
 
 let sandbox: Sandbox;
@@ -13,11 +14,6 @@ interface Presign {
   key: string;
   uploadUrl: string;
   maxBytes: number;
-}
-
-async function signIn(login: { loginId: string; mpin: string }): Promise<void> {
-  const reply = await api.post('/auth/login', { loginId: login.loginId, password: login.mpin });
-  api.defaults.headers.common.Authorization = `Bearer ${reply.data.data.accessToken}`;
 }
 
 async function presign(kind: string, contentType: string): Promise<Presign> {
@@ -32,12 +28,8 @@ function put(url: string, bytes: Buffer, headers: Record<string, string>) {
 
 beforeEach(async () => {
   sandbox = await startSandbox({ port: 0 });
-  api = createHttpClient({
-    baseURL: `${sandbox.origin}/api`,
-    validateStatus: () => true,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  await signIn(SEED_LOGINS.ravi);
+  api = apiClient(sandbox);
+  await signInOn(api, SEED_LOGINS.ravi);
 });
 afterEach(() => sandbox.close());
 
@@ -158,7 +150,7 @@ describe('chat attachments', () => {
       name: 'receipt.jpg',
     });
 
-    await signIn(SEED_LOGINS.priya);
+    await signInOn(api, SEED_LOGINS.priya);
     expect((await api.post('/chat', { text: 'mine?', topic: 'general', attachment })).status).toBe(
       400,
     );
