@@ -246,8 +246,9 @@ describe('NeighbourBetsSheet', () => {
     await renderWithProviders(
       <NeighbourBetsSheet number={17} chip={10} disabled onPlace={onPlace} onClose={jest.fn()} />,
     );
-    await screen.findByTestId('roulette.neighbours.closed');
-    await fireEvent.press(screen.getByTestId('roulette.neighbours.bet.16-17'));
+    expect(screen.getByTestId('roulette.neighbours.closed')).toBeOnTheScreen();
+    // The notice stands from the first frame; the bets come with the board's reply.
+    await fireEvent.press(await screen.findByTestId('roulette.neighbours.bet.16-17'));
     expect(onPlace).not.toHaveBeenCalled();
   });
 
