@@ -2,9 +2,8 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { SEED_LOGINS, startSandbox, type LiveEventName, type Sandbox } from './index';
-import { apiClient, signInOn } from './testClient';
+import { apiClient, signInOn, until } from './testClient';
 
-const WAIT_MS = 2000;
 const { ravi, priya } = SEED_LOGINS;
 
 let sandbox: Sandbox;
@@ -33,13 +32,6 @@ function heard(socket: Socket): [string, unknown][] {
   const seen: [string, unknown][] = [];
   socket.onAny((event: string, payload: unknown) => seen.push([event, payload]));
   return seen;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > WAIT_MS) throw new Error('nothing arrived');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 beforeEach(async () => {

@@ -3,9 +3,9 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import type { Sandbox } from './index';
 
-/** How often and how many times `until` looks again: a second in all. */
+/** How often `until` looks again, and how long it waits before failing the test. */
 const UNTIL_STEP_MS = 10;
-const UNTIL_LOOKS = 100;
+const UNTIL_WAIT_MS = 2000;
 
 export interface ApiReply<T> {
   status: number;
@@ -77,9 +77,10 @@ export function listenAs(
   return new Promise((resolve) => socket.once('connect', () => resolve(heard)));
 }
 
-/** Waits, a second at most, for something the server does after it has answered. */
-export async function until(check: () => boolean): Promise<void> {
-  for (let look = 0; look < UNTIL_LOOKS && !check(); look += 1) {
+/** Waits for something the server does after it has answered; fails once `waitMs` pass without it. */
+export async function until(check: () => boolean, waitMs = UNTIL_WAIT_MS): Promise<void> {
+  for (let waited = 0; !check(); waited += UNTIL_STEP_MS) {
+    if (waited > waitMs) throw new Error('nothing arrived in time');
     await new Promise((resolve) => setTimeout(resolve, UNTIL_STEP_MS));
   }
 }

@@ -6,8 +6,8 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { SEED_LOGINS, startSandbox, type Sandbox } from '../index';
 import { crashPointFor } from './aviator';
+import { until } from '../testClient';
 
-const WAIT_MS = 2000;
 const LONG_MS = 60_000;
 const ravi = SEED_LOGINS.ravi;
 const priya = SEED_LOGINS.priya;
@@ -40,13 +40,6 @@ function collect<T>(socket: Socket, event: string): T[] {
   const seen: T[] = [];
   socket.on(event, (payload: T) => seen.push(payload));
   return seen;
-}
-
-async function until(check: () => boolean) {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > WAIT_MS) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const balanceOf = (userId: string) => sandbox.state.users.get(userId)!.walletBalance;
