@@ -11,6 +11,7 @@ const transformIgnorePatterns = preset.transformIgnorePatterns.map((pattern) =>
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   transformIgnorePatterns,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
@@ -18,6 +19,10 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/'],
+  // A worker ends by handing back its whole heap. Past a few hundred megabytes of it that can take
+  // longer than the half second Jest waits, and Jest kills the worker; recycled early, each ends
+  // quickly (512 MB still left one killed in two runs out of three).
+  workerIdleMemoryLimit: '320MB',
   // A cold transform cache on a busy machine makes a suite's first render slow; no test here is timed.
   testTimeout: 20000,
 };

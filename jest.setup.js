@@ -1,7 +1,5 @@
 /* Native modules that cannot run under Jest, replaced once for every test. */
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 // Lists measure their window and cells natively; the shipped setup gives them fixed sizes.
 require('@shopify/flash-list/jestSetup');
@@ -60,6 +58,7 @@ jest.mock('expo-crypto', () => {
     __esModule: true,
     CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
     CryptoEncoding: { HEX: 'hex' },
+    randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
     digestStringAsync: jest.fn(async (_algorithm, data) =>
       createHash('sha256').update(data).digest('hex'),
     ),

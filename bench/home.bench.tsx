@@ -4,7 +4,6 @@
  * does the same with one market changed, to show that the count does see a card drawn again.
  */
 import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { betsApi } from '../src/data/betsApi';
 import { bannersApi, chatApi } from '../src/data/homeApi';
@@ -17,7 +16,6 @@ import {
   setUpHomeScreens,
   wonBet,
 } from '../src/features/home/testUtils';
-import type { Market } from '../src/tenant/matka';
 import { flushPromises } from '../src/testing/time';
 
 const MARKET_COUNT = 40;
@@ -25,16 +23,16 @@ const FRAME_MS = 20;
 
 const mockDraws = { count: 0 };
 
-// Every drawing of a card passes through this wrapper, inside the same memo boundary as the real one.
+// Every drawing of a card runs through this count; the card's own memo stays as it is.
 jest.mock('../src/features/home/MarketCard', () => {
-  const React = jest.requireActual('react');
   const actual = jest.requireActual('../src/features/home/MarketCard');
-  const Inner: ComponentType<{ market: Market }> = actual.MarketCard.type;
-  const Counted = (props: { market: Market }) => {
-    mockDraws.count += 1;
-    return React.createElement(Inner, props);
+  const { countRuns } = jest.requireActual('./counting');
+  return {
+    ...actual,
+    MarketCard: countRuns(actual.MarketCard, () => {
+      mockDraws.count += 1;
+    }),
   };
-  return { ...actual, MarketCard: React.memo(Counted, actual.MarketCard.compare) };
 });
 
 setUpHomeScreens();

@@ -1,98 +1,85 @@
 /**
- * The roulette table's JavaScript cost per frame: the wheel, the felt and the round timer mounted as
- * the screen mounts them, driven through 20 s of countdown and an 8 s spin at 60 frames a second.
- * Prints the time each frame takes on the JavaScript thread, and how often the felt and the wheel
- * are drawn again while only the countdown moves (the goal: never).
+ * The roulette screen's JavaScript cost per frame and what it draws again: the real screen, held
+ * upright, on the real table hook, driven through 20 s of countdown and an 8 s spin at 60 frames
+ * a second. Prints the time each frame takes on the JavaScript thread (mean, worst frame, slowest
+ * sixtieth), and how often each part is drawn while only the countdown moves and while the wheel
+ * spins.
  */
-import { act } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { BettingGrid } from '../src/games/roulette/BettingGrid';
-import type { RouletteRound } from '../src/games/roulette/rouletteApi';
-import { RoundTimer } from '../src/games/roulette/RoundTimer';
-import type { FeltSpot, StakeMap } from '../src/games/roulette/spots';
-import { useRouletteCountdown } from '../src/games/roulette/useRouletteCountdown';
-import { Wheel } from '../src/games/roulette/Wheel';
+import { BOARD, ODDS } from '../sandbox/games/rouletteTable';
+import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from '../src/games/casino';
+import { rouletteApi, type RouletteState } from '../src/games/roulette/rouletteApi';
+import { RouletteScreen } from '../src/games/roulette/RouletteScreen';
 import { renderWithProviders } from '../src/testing/render';
+import { qk } from '../src/data/keys';
+import { frameSummary, renders, resetRenders } from './counting';
 
 const FRAME_MS = 1000 / 60;
 const COUNTDOWN_MS = 20_000;
-const SPIN_SECONDS = 8;
+const SPIN_MS = 8000;
+const SETTLE_MS = 500;
 const T0 = Date.parse('2025-06-01T12:00:00.000Z');
-const STAKES: StakeMap = { 'straight:17': 40, 'red:red': 20, 'dozen:2': 50 };
-const NO_HIGHLIGHT: number[] = [];
-const place = (_spot: FeltSpot) => undefined;
-const explore = (_n: number) => undefined;
+const iso = (ms: number) => new Date(ms).toISOString();
 
-let deviceNow = T0;
-const deviceClock = () => deviceNow;
-const mockRenders = { felt: 0, wheel: 0 };
+const mockFeltCellPrefix = 'roulette.felt.';
 
-// Each drawing of the felt and of the wheel passes through a counter, inside the same memo
-// boundary as the real component.
-function mockCounted(path: string, name: string, counter: 'felt' | 'wheel') {
-  const React = jest.requireActual('react');
-  const actual = jest.requireActual(path);
-  const inner = actual[name].type;
-  const Counted = (props: object) => {
-    mockRenders[counter] += 1;
-    return React.createElement(inner, props);
-  };
-  return { ...actual, [name]: React.memo(Counted, actual[name].compare) };
-}
+// Each part counts the runs of its own body; the screen stays as it is built, memos included.
+jest.mock('../src/games/roulette/RouletteScreen', () =>
+  jest
+    .requireActual('./counting')
+    .countingModule('../src/games/roulette/RouletteScreen', 'RouletteScreen', 'screen'),
+);
+jest.mock('../src/games/roulette/UprightTable', () =>
+  jest
+    .requireActual('./counting')
+    .countingModule('../src/games/roulette/UprightTable', 'UprightTable', 'table'),
+);
 jest.mock('../src/games/roulette/BettingGrid', () =>
-  mockCounted('../src/games/roulette/BettingGrid', 'BettingGrid', 'felt'),
+  jest
+    .requireActual('./counting')
+    .countingModule('../src/games/roulette/BettingGrid', 'BettingGrid', 'felt'),
 );
 jest.mock('../src/games/roulette/Wheel', () =>
-  mockCounted('../src/games/roulette/Wheel', 'Wheel', 'wheel'),
+  jest.requireActual('./counting').countingModule('../src/games/roulette/Wheel', 'Wheel', 'wheel'),
 );
+jest.mock('../src/games/roulette/RoundTimer', () =>
+  jest
+    .requireActual('./counting')
+    .countingModule('../src/games/roulette/RoundTimer', 'RoundTimer', 'round timer'),
+);
+// The upright felt's cells are its own; each draws one touch target named after its spot.
+jest.mock('../src/ui/Touchable', () => {
+  const actual = jest.requireActual('../src/ui/Touchable');
+  const { countRender, countRuns } = jest.requireActual('./counting');
+  return {
+    ...actual,
+    Touchable: countRuns(actual.Touchable, (props: { testID?: string }) => {
+      if (props.testID?.startsWith(mockFeltCellPrefix)) countRender('felt cells');
+    }),
+  };
+});
 
-let setRound: (round: RouletteRound) => void = () => undefined;
+const PARTS = ['screen', 'table', 'wheel', 'round timer', 'felt', 'felt cells'];
 
-function Table({ initial }: { initial: RouletteRound }) {
-  const [round, set] = useState(initial);
-  useEffect(() => {
-    setRound = set;
-  }, []);
-  const { secondsLeft } = useRouletteCountdown(round, deviceClock);
-  const betting = round.status === 'betting';
-  return (
-    <View>
-      <Wheel
-        roundNumber={round.roundNumber}
-        winningNumber={round.winningNumber}
-        spinning={round.status === 'spinning'}
-        spinSeconds={SPIN_SECONDS}
-        size={260}
-      />
-      <RoundTimer
-        status={round.status}
-        secondsToClose={secondsLeft}
-        bettingOpen={betting}
-        bettingSeconds={20}
-        roundNumber={round.roundNumber}
-      />
-      <BettingGrid
-        stakes={STAKES}
-        highlight={NO_HIGHLIGHT}
-        disabled={!betting}
-        onPlace={place}
-        onExplore={explore}
-      />
-    </View>
-  );
+type Params = { Roulette: undefined };
+const Stack = createNativeStackNavigator<Params>();
+
+function report(line: string) {
+  process.stdout.write(`${line}\n`);
 }
 
-function report(label: string, value: string | number) {
-  process.stdout.write(`${label}: ${value}\n`);
+function reportDraws(during: string) {
+  for (const part of PARTS) report(`roulette ${part} drawn ${during}: ${renders[part] ?? 0}`);
 }
 
 async function frames(durationMs: number): Promise<number[]> {
   const costs: number[] = [];
   for (let elapsed = 0; elapsed < durationMs; elapsed += FRAME_MS) {
     const start = process.hrtime.bigint();
-    deviceNow += FRAME_MS;
     await act(async () => {
       jest.advanceTimersByTime(FRAME_MS);
     });
@@ -101,49 +88,69 @@ async function frames(durationMs: number): Promise<number[]> {
   return costs;
 }
 
-function summary(costs: number[]): string {
-  const sorted = [...costs].sort((a, b) => a - b);
-  const mean = costs.reduce((sum, c) => sum + c, 0) / costs.length;
-  const p95 = sorted[Math.floor(sorted.length * 0.95)];
-  return `mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${costs.length} frames`;
-}
-
-it('measures the table per frame through a countdown and a spin', async () => {
+it('measures the roulette screen per frame through a countdown and a spin', async () => {
   // The measurement's own clock stays real.
-  jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
-  const round: RouletteRound = {
-    roundNumber: 1,
-    status: 'betting',
-    winningNumber: null,
-    bettingClosesAt: new Date(T0 + COUNTDOWN_MS).toISOString(),
-    resultAt: new Date(T0 + COUNTDOWN_MS + SPIN_SECONDS * 1000).toISOString(),
-    now: new Date(T0).toISOString(),
+  jest.useFakeTimers({ now: T0, doNotFake: ['hrtime', 'performance'] });
+  jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
+  let state: RouletteState = {
+    round: {
+      roundNumber: 1,
+      status: 'betting',
+      winningNumber: null,
+      // Enough time to settle and still count down for the whole window.
+      bettingClosesAt: iso(T0 + COUNTDOWN_MS + SPLASH_HOLD_MS + SPLASH_FADE_MS + 2 * SETTLE_MS),
+      resultAt: iso(T0 + COUNTDOWN_MS + SPIN_MS + 10_000),
+      now: iso(T0),
+    },
+    table: { minBet: 10, maxBet: 10_000, roundSeconds: 32, bettingSeconds: 20 },
   };
-  const view = await renderWithProviders(<Table initial={round} />);
+  jest.spyOn(rouletteApi, 'state').mockImplementation(async () => state);
+  jest.spyOn(rouletteApi, 'board').mockResolvedValue({ selections: [...BOARD], odds: { ...ODDS } });
+  jest.spyOn(rouletteApi, 'history').mockResolvedValue([]);
+  jest.spyOn(rouletteApi, 'myBets').mockResolvedValue({ items: [] });
 
-  mockRenders.felt = 0;
-  mockRenders.wheel = 0;
-  const countdown = await frames(COUNTDOWN_MS);
-  report('roulette countdown, JS time per frame', summary(countdown));
-  report('roulette felt renders while only the countdown moves', mockRenders.felt);
-  report('roulette wheel renders while only the countdown moves', mockRenders.wheel);
-
+  const view = await renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Roulette" component={RouletteScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { tenant: { modules: { rouletteEnabled: true } } },
+  );
   await act(async () => {
-    setRound({
-      ...round,
+    jest.advanceTimersByTime(SETTLE_MS);
+  });
+  await fireEvent.press(screen.getByTestId('roulette.rotate.upright'));
+  await frames(SPLASH_HOLD_MS + SPLASH_FADE_MS + SETTLE_MS);
+
+  resetRenders();
+  const countdown = await frames(COUNTDOWN_MS);
+  report(`roulette countdown, JS time per frame: ${frameSummary(countdown)}`);
+  reportDraws(`in ${COUNTDOWN_MS / 1000} s while only the countdown moves`);
+
+  // Betting closes and the wheel turns, as the next read of the round would say.
+  const closedAt = Date.now();
+  state = {
+    ...state,
+    round: {
+      ...state.round!,
       status: 'spinning',
       winningNumber: 17,
-      now: new Date(deviceNow).toISOString(),
-    });
+      bettingClosesAt: iso(closedAt),
+      resultAt: iso(closedAt + SPIN_MS),
+      now: iso(closedAt),
+    },
+  };
+  resetRenders();
+  await act(async () => {
+    await view.queryClient.invalidateQueries({ queryKey: qk.roulette.state });
   });
-  mockRenders.felt = 0;
-  mockRenders.wheel = 0;
-  const spin = await frames(SPIN_SECONDS * 1000 + 500);
-  report('roulette spin, JS time per frame', summary(spin));
-  report('roulette felt renders during the spin', mockRenders.felt);
-  report('roulette wheel renders during the spin', mockRenders.wheel);
-  // Unmounted under the fake clock, so no animation goes on running on the real one.
-  view.unmount();
+  const spin = await frames(SPIN_MS + SETTLE_MS);
+  report(`roulette spin, JS time per frame: ${frameSummary(spin)}`);
+  reportDraws(`during the spin, betting closing included`);
+
+  // Gone under the fake clock, so no animation goes on running on the real one afterwards.
+  await view.unmount();
   jest.clearAllTimers();
   jest.useRealTimers();
 });

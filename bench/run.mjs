@@ -10,7 +10,7 @@ import { reportSizes } from './sizes.mjs';
 const BENCH_DIR = path.dirname(fileURLToPath(import.meta.url));
 
 console.log('=== sizes');
-reportSizes();
+await reportSizes();
 
 const plain = fs.readdirSync(BENCH_DIR).filter((name) => /\.bench\.mjs$/.test(name));
 for (const name of plain.sort()) {
@@ -30,3 +30,7 @@ if (rendered.length > 0) {
     },
   );
 }
+
+// The web build in Chromium, the processor slowed down: first screens and the live games' frames.
+console.log('\n=== browser');
+spawnSync('npx', ['tsx', path.join(BENCH_DIR, 'browser.ts')], { stdio: 'inherit' });

@@ -2,9 +2,8 @@
  * How often the Wingo screen's parts redraw while its countdown ticks. Only what shows the time
  * should: the goal for the board and the game history is zero.
  */
-import type { ComponentType, NamedExoticComponent } from 'react';
-
 import { renderWithProviders } from '../src/testing/render';
+import { renders, resetRenders } from './counting';
 import { advance, flushPromises } from '../src/testing/time';
 import { wingoApi } from '../src/games/wingo/wingoApi';
 import { WingoScreen } from '../src/games/wingo/WingoScreen';
@@ -14,38 +13,29 @@ const TICKING_MS = 30_000;
 const T0 = Date.parse('2025-06-14T10:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();
 
-const mockRenders: Record<string, number> = {};
-
-/** The same memo component, counting each time its body runs. */
-function mockCounted<P extends object>(name: string, component: NamedExoticComponent<P>) {
-  const React = jest.requireActual('react');
-  const inner = (component as unknown as { type: ComponentType<P> }).type as (props: P) => unknown;
-  function Counted(props: P) {
-    mockRenders[name] = (mockRenders[name] ?? 0) + 1;
-    return inner(props);
-  }
-  return React.memo(Counted);
-}
-
-jest.mock('../src/games/wingo/Board', () => {
-  const actual = jest.requireActual('../src/games/wingo/Board');
-  return { ...actual, WingoBoard: mockCounted('board', actual.WingoBoard) };
-});
-jest.mock('../src/games/wingo/GameHistory', () => {
-  const actual = jest.requireActual('../src/games/wingo/GameHistory');
-  return { ...actual, GameHistory: mockCounted('game history', actual.GameHistory) };
-});
-jest.mock('../src/games/wingo/HeaderCard', () => {
-  const actual = jest.requireActual('../src/games/wingo/HeaderCard');
-  return { ...actual, HeaderCard: mockCounted('header card', actual.HeaderCard) };
-});
+// Each part counts the runs of its own body; its memo, if it has one, stays its own.
+jest.mock('../src/games/wingo/Board', () =>
+  jest
+    .requireActual('./counting')
+    .countingModule('../src/games/wingo/Board', 'WingoBoard', 'board'),
+);
+jest.mock('../src/games/wingo/GameHistory', () =>
+  jest
+    .requireActual('./counting')
+    .countingModule('../src/games/wingo/GameHistory', 'GameHistory', 'game history'),
+);
+jest.mock('../src/games/wingo/HeaderCard', () =>
+  jest
+    .requireActual('./counting')
+    .countingModule('../src/games/wingo/HeaderCard', 'HeaderCard', 'header card'),
+);
 // Every reader of the countdown calls this once per redraw.
 jest.mock('../src/games/wingo/clock', () => {
   const actual = jest.requireActual('../src/games/wingo/clock');
   return {
     ...actual,
     useWingoClock: (...args: unknown[]) => {
-      mockRenders['clock reader'] = (mockRenders['clock reader'] ?? 0) + 1;
+      jest.requireActual('./counting').countRender('clock reader');
       return actual.useWingoClock(...args);
     },
   };
@@ -90,11 +80,11 @@ it(`counts redraws during ${TICKING_MS / 1000} s of ticking`, async () => {
   await renderWithProviders(<WingoScreen />, { tenant: { modules: { wingoEnabled: true } } });
   await flushPromises();
   await advance(1000);
-  for (const name of Object.keys(mockRenders)) mockRenders[name] = 0;
+  resetRenders();
 
   await advance(TICKING_MS);
 
-  const figure = (name: string) => mockRenders[name] ?? 0;
+  const figure = (name: string) => renders[name] ?? 0;
   console.log(
     [
       `wingo: ${TICKING_MS / 1000} s of ticking at 200 ms`,

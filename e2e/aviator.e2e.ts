@@ -15,6 +15,7 @@ import {
 const FLIGHT_MS = 15000;
 const SPLASH_MS = 2600;
 const TOAST_SETTLE_MS = 400;
+const NO_REPLY_TEXT = 'Cannot reach the server. Check your connection.';
 const ravi = SEED_LOGINS.ravi;
 
 async function actionText(page: Page, slot: 1 | 2): Promise<string> {
@@ -158,4 +159,51 @@ describe('the crash game in the browser', () => {
     await e2e.shot('aviator-fairness');
     await page.getByTestId('aviator.info.close').click();
   });
+
+  it.each<[string, string, number, string | null]>([
+    ['the browser sends it again with its key', 'resent', 1, null],
+    ['no reply ever reaches the app', 'unanswered', Infinity, NO_REPLY_TEXT],
+  ])(
+    'shows a bet whose reply was lost in its slot, with CASH OUT in flight, booked once: %s',
+    async (_case, shot, lostReplies, told) => {
+      const { page } = e2e;
+      engine().setTimings({ crashedMs: 1200 });
+      while (engine().current().status !== 'betting') engine().skipPhase();
+      await page.getByTestId('aviator.scene.intro').waitFor({ timeout: FLIGHT_MS });
+      engine().rigCrash({ min: 50, max: 60 });
+      await dismissToasts(page);
+      await page.getByTestId('aviator.panel.1.tab.bet').click();
+      await untilAction(page, 1, /^BET10\.00 INR/);
+      const round = engine().current().roundNumber;
+      const before = serverBalance();
+
+      // The bet lands and its connection drops before any reply byte.
+      const lose = { method: 'POST', path: '/aviator/bets' };
+      if (Number.isFinite(lostReplies)) e2e.sandbox.hooks.loseReply(lose, lostReplies);
+      else e2e.sandbox.hooks.loseReply(lose);
+      await page.getByTestId('aviator.panel.1.action').click();
+      await untilAction(page, 1, /^CANCEL10\.00 INR/);
+      e2e.sandbox.hooks.clearFaults();
+      if (told) await expectToast(page, told);
+      await e2e.shot(`aviator-lost-reply-bet-${shot}`);
+
+      engine().skipPhase();
+      await untilAction(page, 1, /^CASH OUT/);
+      const mine = engine()
+        .current()
+        .bets.filter((b) => b.userId === ravi.userId);
+      expect(mine).toHaveLength(1);
+      const sent = requestsTo(e2e, 'POST', '/aviator/bets').filter(
+        (r) => (r.body as { roundNumber?: number }).roundNumber === round,
+      );
+      expect(sent.length).toBeGreaterThanOrEqual(1);
+      expect(new Set(sent.map((r) => r.idempotencyKey))).toEqual(new Set([sent[0].idempotencyKey]));
+      expect(serverBalance()).toBe(before - 10);
+      await page
+        .getByTestId('aviator.header.balance')
+        .filter({ hasText: inrText(serverBalance()) })
+        .waitFor({ timeout: STEP_MS });
+      await e2e.shot(`aviator-lost-reply-cash-out-${shot}`);
+    },
+  );
 });

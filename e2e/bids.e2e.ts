@@ -176,7 +176,20 @@ describe('Matka patti and sangam boards and the Bids tab in the browser', () => 
     // The sheet slides up; the picture waits for it to arrive.
     await settle(page);
     await e2e.shot('bids-date-picker');
-    await page.getByTestId('bids.datePicker.input').fill(yesterday);
+    const field = page.getByTestId('bids.datePicker.input');
+    const before = await page.getByTestId('bids.date').textContent();
+    const reads = () => e2e.sandbox.hooks.requests.filter((r) => r.path === '/bets').length;
+    const readsBefore = reads();
+    // One digit typed into the field already makes it hold a date; that is no answer yet.
+    await field.click();
+    await page.keyboard.type('1');
+    await settle(page);
+    expect(await page.getByTestId('bids.date').textContent()).toBe(before);
+    expect(reads()).toBe(readsBefore);
+    await waitFor(page, 'bids.datePicker.done');
+
+    await field.fill(yesterday);
+    await page.getByTestId('bids.datePicker.done').click();
     const shown = `${yesterday.slice(8, 10)} ${MONTHS[Number(yesterday.slice(5, 7)) - 1]}`;
     await page.getByTestId('bids.date').filter({ hasText: shown }).waitFor({ timeout: STEP_MS });
     const request = e2e.sandbox.hooks.requests.filter((r) => r.path === '/bets').at(-1);

@@ -24,6 +24,30 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/** Headless Chromium as every browser run here drives it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** The phone the tests stand for. */
+export const PHONE = {
+  viewport: PHONE_VIEWPORT,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
 export interface E2e {
   sandbox: Sandbox;
   web: StaticServer;
@@ -41,33 +65,40 @@ export interface PhoneOptions {
   timezoneId?: string;
 }
 
-/** A fresh sandbox on the port the web build was made for, the web build, and a phone-sized page. */
+/** The sandbox port the web build was made for; also the first of the ports that tests take. */
+const BUILD_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
+const originOf = (port: number) => `http://127.0.0.1:${port}`;
+
+/**
+ * Test files that run side by side each need a sandbox of their own: each worker takes the build's
+ * port plus its index, and its copy of the one web build is served with that sandbox's address.
+ */
+function workerPort(): number {
+  return BUILD_PORT + Number(process.env.JEST_WORKER_ID ?? 1) - 1;
+}
+
+function checkBuiltFor(origin: string): void {
+  const scripts = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
+  const files = fs.existsSync(scripts) ? fs.readdirSync(scripts) : [];
+  const built = files.some((name) =>
+    fs.readFileSync(path.join(scripts, name), 'utf8').includes(origin),
+  );
+  if (!built) throw new Error(`dist-web was not built for ${origin}: run scripts/e2e.mjs`);
+}
+
+/** A fresh sandbox of this worker's own, the web build speaking to it, and a phone-sized page. */
 export async function startE2e(
   options: SandboxOptions = {},
   phone: PhoneOptions = {},
 ): Promise<E2e> {
-  const port = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
-  const sandbox = await startSandbox({ ...options, port });
-  const web = await serveStatic(WEB_ROOT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+  checkBuiltFor(originOf(BUILD_PORT));
+  const sandbox = await startSandbox({ ...options, port: workerPort() });
+  const web = await serveStatic(WEB_ROOT, 0, undefined, {
+    from: originOf(BUILD_PORT),
+    to: sandbox.origin,
   });
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ...phone,
-  });
+  const browser = await launchChromium();
+  const context = await browser.newContext({ ...PHONE, ...phone });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -54,12 +54,21 @@ describe('Matka results and charts in the browser', () => {
     const older = page.getByTestId('results.history.older');
     await older.scrollIntoViewIfNeeded();
     await older.click();
-    await page
-      .getByTestId(`results.row.${rows[RESULTS_PAGE]._id}`)
-      .waitFor({ state: 'attached', timeout: STEP_MS });
+    // Reaching the end of the list also asks for older pages by itself, and on a slow machine more
+    // than one has come by now: the list then draws only the rows around the end, so wait for any
+    // row past the first page rather than for the first of them.
+    const olderRow = page
+      .locator(
+        rows
+          .slice(RESULTS_PAGE)
+          .map((row) => `[data-testid="results.row.${row._id}"]`)
+          .join(', '),
+      )
+      .first();
+    await olderRow.waitFor({ state: 'attached', timeout: STEP_MS });
     const last = resultReads(e2e).at(-1);
     expect(last?.query).toMatchObject({ marketId: market._id, cursor: expect.any(String) });
-    await page.getByTestId(`results.row.${rows[RESULTS_PAGE]._id}`).scrollIntoViewIfNeeded();
+    await olderRow.scrollIntoViewIfNeeded();
     await e2e.shot('results-history-older');
 
     await page.getByTestId('kit.pageHeader.back').first().click();

@@ -3,9 +3,11 @@ import type { Page } from 'playwright-core';
 import { SEED_LOGINS } from '../sandbox';
 import {
   STEP_MS,
+  balanceOf,
   dismissToasts,
   e2eRun,
   requestsTo,
+  rupees,
   signIn,
   textOf,
   until,
@@ -135,7 +137,10 @@ describe('Roulette in the browser', () => {
     await page.getByTestId('roulette.record').scrollIntoViewIfNeeded();
     await page.getByTestId(`roulette.record.coin.${settled.roundNumber}`).click();
     await waitFor(page, 'roulette.fairness');
-    await expect(textOf(page, 'roulette.fairness.device.title')).resolves.toBe('Verified');
+    // The device holds no hash from before betting: it vouches only that seed and proof agree.
+    await expect(textOf(page, 'roulette.fairness.device.title')).resolves.toBe(
+      'Seed matches this proof',
+    );
     await expect(textOf(page, 'roulette.fairness.server.title')).resolves.toBe('Verified');
     await expect(textOf(page, 'roulette.fairness.number')).resolves.toBe(
       String(settled.winningNumber),
@@ -175,9 +180,14 @@ describe('Roulette in the browser', () => {
     await page.getByTestId('roulette.neighbours.bet.17-20').click();
     await until(async () => (await textOf(page, 'roulette.landscape.total')) === '₹150');
     expect(posts().at(-1)!.body).toMatchObject({ betType: 'split', selection: '17-20', stake: 50 });
+    await page.getByTestId('roulette.neighbours').waitFor({ state: 'detached', timeout: STEP_MS });
+    // The long press is over: the next tap on the same number is a bet of its own.
+    await page.getByTestId('roulette.landscape.straight.17').click();
+    await until(async () => (await textOf(page, 'roulette.landscape.total')) === '₹200');
+    expect(posts().at(-1)!.body).toMatchObject({ betType: 'straight', selection: '17', stake: 50 });
 
     await page.getByTestId('roulette.landscape.double').click();
-    await until(async () => (await textOf(page, 'roulette.landscape.total')) === '₹300');
+    await until(async () => (await textOf(page, 'roulette.landscape.total')) === '₹400');
     await e2e.shot('roulette-landscape-doubled');
 
     await spinAndSettle(page, 20, 'roulette-landscape-spinning');
@@ -189,5 +199,38 @@ describe('Roulette in the browser', () => {
     await page.getByTestId('roulette.landscape.fairness').click();
     await waitFor(page, 'roulette.fairness');
     await e2e.shot('roulette-landscape-fairness');
+    await page.getByLabel('Close', { exact: true }).last().click();
+    await until(async () => !(await page.getByTestId('roulette.fairness').isVisible()));
+  });
+
+  it('landscape: a chip whose reply is lost is booked once, and the felt and balance show the server’s', async () => {
+    const { page } = e2e;
+    table().nextPhase();
+    await until(async () => (await textOf(page, 'roulette.landscape.phase')) === 'BETS CLOSE IN');
+    await dismissToasts(page, SETTLE_MS);
+    const round = table().current().roundNumber;
+    e2e.sandbox.hooks.loseReply({ method: 'POST', path: '/roulette/bets' }, 1);
+    const sentBefore = posts().length;
+
+    await page.getByTestId('roulette.landscape.straight.5').click();
+    await until(async () => (await textOf(page, 'roulette.landscape.total')) === '₹50');
+    await until(
+      async () =>
+        (await textOf(page, 'roulette.landscape.balance')) === rupees(balanceOf(e2e, priya)),
+    );
+    await page.waitForTimeout(SETTLE_MS);
+    await e2e.shot('roulette-landscape-lost-reply');
+    const booked = table().table.bets.filter(
+      (bet) => bet.userId === priya.userId && bet.roundNumber === round,
+    );
+    expect(booked).toHaveLength(1);
+    // Whether or not the browser sent it again by itself, every send was the one intent.
+    const keys = new Set(
+      posts()
+        .slice(sentBefore)
+        .map((r) => r.idempotencyKey),
+    );
+    expect(keys.size).toBe(1);
+    expect(await textOf(page, 'roulette.landscape.total')).toBe('₹50');
   });
 });

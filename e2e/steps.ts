@@ -21,6 +21,8 @@ export const VENDOR_SLUG = 'vortel828';
 const MOST_TOASTS = 4;
 /** A back tap's screen slides out before the next one is looked for. */
 const BACK_STEP_MS = 400;
+/** A scrolled list draws the rows that came into view. */
+const SCROLL_SETTLE_MS = 300;
 
 /** A seeded account as the login form takes it. */
 export interface Login {
@@ -105,6 +107,62 @@ export async function dismissToasts(page: Page, pauseMs = TOAST_GONE_MS): Promis
     await card.click();
     await page.waitForTimeout(pauseMs);
   }
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the shown element with this test id lies on the page. */
+export async function boxOf(page: Page, testId: string): Promise<Box> {
+  const box = await front(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return box;
+}
+
+/**
+ * The lowest on the page of the shown elements whose test id starts with `prefix`. Long lists
+ * place recycled rows anywhere in the page's tree, so the last in the tree may not be the lowest.
+ */
+export async function lowestBoxOf(page: Page, prefix: string): Promise<Box> {
+  const boxes = await page.locator(`[data-testid^="${prefix}"]:visible`).evaluateAll((found) =>
+    found.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+  const lowest = boxes.sort((a, b) => b.y + b.height - (a.y + a.height))[0];
+  if (!lowest) throw new Error(`nothing starting with ${prefix} is on screen`);
+  return lowest;
+}
+
+export function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/**
+ * Scrolls the list that holds the shown element with this test id: down by `by` points, or to its
+ * very end. The list is the nearest ancestor that scrolls vertically.
+ */
+export async function scrollListOf(page: Page, testId: string, by: number | 'end'): Promise<void> {
+  await front(page, testId).evaluate((inside, distance) => {
+    let area: HTMLElement | null = inside as HTMLElement;
+    while (
+      area &&
+      !(
+        area.scrollHeight > area.clientHeight &&
+        /(auto|scroll)/.test(getComputedStyle(area).overflowY)
+      )
+    ) {
+      area = area.parentElement;
+    }
+    if (!area) throw new Error('no scrolling list holds it');
+    area.scrollTop = distance === 'end' ? area.scrollHeight : area.scrollTop + distance;
+  }, by);
+  await page.waitForTimeout(SCROLL_SETTLE_MS);
 }
 
 /** An amount as the app writes rupees: "₹1,23,456". */

@@ -8,6 +8,7 @@ import {
   balanceOf,
   dismissToasts,
   e2eRun,
+  headerShows,
   requestsTo,
   signIn,
   until,
@@ -141,6 +142,12 @@ describe('Wingo in the browser', () => {
     await page.getByTestId('wingo.tabs.history').click();
     await page.getByTestId(`wingo.history.row.${periodId}`).click();
     await page.getByText('Verified', { exact: true }).waitFor({ timeout: STEP_MS });
+    // The device's own check names what it compared the seed with.
+    await page
+      .getByText(
+        'Checked on this device: SHA-256(serverSeed) matches the hash sent with this proof',
+      )
+      .waitFor({ timeout: STEP_MS });
     await page.waitForTimeout(SETTLE_MS);
     await e2e.shot('wingo-proof');
     await page.getByTestId('wingo.fairness.close').click();
@@ -193,5 +200,47 @@ describe('Wingo in the browser', () => {
     await page.waitForTimeout(SETTLE_MS);
     await e2e.shot('wingo-how-to-play');
     await page.getByTestId('wingo.rules.close').click();
+  });
+
+  it('books a bet whose reply is lost once, and shows it in the stake line and the header', async () => {
+    const { page } = e2e;
+    // A fresh 1-minute period (the length chosen above), so both presses land before its lock.
+    e2e.sandbox.hooks.advance(wingo().msToEnd(60));
+    wingo().step();
+    await following(60);
+    const { periodId } = wingo().current(60);
+    const before = bets().length;
+    e2e.sandbox.hooks.loseReply({ method: 'POST', path: '/wingo/bet' }, 1);
+
+    await page.getByTestId('wingo.board.colour.red').click();
+    await waitFor(page, 'wingo.drawer');
+    await page.getByTestId('wingo.drawer.chip.100').click();
+    await page.getByTestId('wingo.drawer.confirm').click();
+    // Chromium sends the request again by itself when its reply is lost; where it does not, the
+    // drawer stays with the unchanged bet, and confirming it again is the same intent.
+    const drawer = page.getByTestId('wingo.drawer');
+    const closed = await drawer.waitFor({ state: 'detached', timeout: STEP_MS }).then(
+      () => true,
+      () => false,
+    );
+    if (!closed) {
+      await page.getByTestId('wingo.drawer.confirm').click();
+      await drawer.waitFor({ state: 'detached', timeout: STEP_MS });
+    }
+
+    const sent = bets().slice(before);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(new Set(sent.map((r) => r.idempotencyKey)).size).toBe(1);
+    const booked = wingo()
+      .bets()
+      .filter((bet) => bet.userId === ravi.userId && bet.periodId === periodId);
+    expect(booked).toHaveLength(1);
+    await page
+      .getByTestId('wingo.staked')
+      .filter({ hasText: `₹100 riding on ${periodId}` })
+      .waitFor({ timeout: STEP_MS });
+    await headerShows(page, balanceOf(e2e, ravi));
+    await dismissToasts(page);
+    await e2e.shot('wingo-lost-reply');
   });
 });

@@ -14,11 +14,14 @@ export interface RecordedRequest {
   path: string;
   query: Record<string, unknown>;
   authorization: string | undefined;
+  /** The Idempotency-Key header, when the request carried one. */
+  idempotencyKey: string | undefined;
   body: unknown;
 }
 
 type FaultAction =
   | { kind: 'delay'; ms: number }
+  | { kind: 'slowRoute'; ms: number }
   | { kind: 'fail'; status: number; body: unknown }
   | { kind: 'hangUp' }
   | { kind: 'loseReply' };
@@ -32,10 +35,14 @@ interface Fault {
 
 export const DEFAULT_FAULT_BODY = { message: 'Injected failure' };
 
-function matches(match: RequestMatch, method: string, path: string): boolean {
+export function matches(match: RequestMatch, method: string, path: string): boolean {
   if (match.method !== undefined && match.method.toUpperCase() !== method) return false;
   const prefix = match.path.endsWith('/') ? match.path.slice(0, -1) : match.path;
   return path === match.path || path === prefix || path.startsWith(`${prefix}/`);
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
 }
 
 function checkTimes(times: number | undefined): number {
@@ -52,6 +59,14 @@ export interface FaultHooks {
   clearRequests(): void;
   /** Holds matching requests back for `ms` before they go on (to a later fault or the route). */
   delay(match: RequestMatch, ms: number, times?: number): void;
+  /** Lets every request held by a delay go on now, so a test decides when a late reply lands. */
+  releaseDelays(): void;
+  /**
+   * Holds matching requests back for `ms` once the server has taken them in (past its own checks,
+   * such as the idempotency key), just before the route runs: a slow server rather than a slow
+   * network.
+   */
+  slowRoute(match: RequestMatch, ms: number, times?: number): void;
   /** Answers matching requests with `status` and `body` instead of the route. */
   fail(match: RequestMatch, status: number, body?: unknown, times?: number): void;
   /** Destroys the connection of matching requests without any reply. */
@@ -68,6 +83,8 @@ export interface FaultInjector {
   onRequest(request: FastifyRequest): Promise<void>;
   onSend(request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown>;
   preHandler(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
+  /** Runs last before the route: the slow-route faults. */
+  beforeRoute(request: FastifyRequest): Promise<void>;
   /** Lets delayed requests go at once, so closing never waits on a timer. */
   releaseDelays(): void;
   hooks: FaultHooks;
@@ -104,6 +121,7 @@ export function createFaultInjector(): FaultInjector {
       path: apiPath(request.url),
       query: { ...readQuery(request) },
       authorization: request.headers.authorization,
+      idempotencyKey: headerText(request.headers['idempotency-key']),
       body: undefined,
     };
     requests.push(record);
@@ -120,6 +138,7 @@ export function createFaultInjector(): FaultInjector {
     const path = apiPath(request.url);
     for (const fault of faults) {
       if (fault.remaining <= 0 || !matches(fault.match, request.method, path)) continue;
+      if (fault.action.kind === 'slowRoute') continue;
       fault.remaining -= 1;
       const { action } = fault;
       if (action.kind === 'delay') {
@@ -137,25 +156,40 @@ export function createFaultInjector(): FaultInjector {
     return undefined;
   }
 
+  async function beforeRoute(request: FastifyRequest): Promise<void> {
+    const path = apiPath(request.url);
+    for (const fault of faults) {
+      const { action } = fault;
+      if (action.kind !== 'slowRoute' || fault.remaining <= 0) continue;
+      if (!matches(fault.match, request.method, path)) continue;
+      fault.remaining -= 1;
+      await sleep(action.ms);
+    }
+  }
+
   /** Runs after the route: the work is done, only its reply is dropped. */
   async function onSend(request: FastifyRequest, _reply: FastifyReply, payload: unknown) {
     if (repliesToLose.has(request)) request.raw.socket.destroy();
     return payload;
   }
 
+  function releaseDelays(): void {
+    for (const pending of pendingDelays) {
+      clearTimeout(pending.timer);
+      pending.resolve();
+    }
+    pendingDelays.clear();
+  }
+
   return {
     onRequest,
     preHandler,
+    beforeRoute,
     onSend,
-    releaseDelays(): void {
-      for (const pending of pendingDelays) {
-        clearTimeout(pending.timer);
-        pending.resolve();
-      }
-      pendingDelays.clear();
-    },
+    releaseDelays,
     hooks: {
       requests,
+      releaseDelays,
       clearRequests(): void {
         requests.length = 0;
       },
@@ -163,6 +197,12 @@ export function createFaultInjector(): FaultInjector {
         if (!Number.isFinite(ms) || ms < 0)
           throw new RangeError(`delay must be >= 0 ms, got ${ms}`);
         add(match, { kind: 'delay', ms }, times);
+      },
+      slowRoute(match: RequestMatch, ms: number, times?: number): void {
+        if (!Number.isFinite(ms) || ms < 0) {
+          throw new RangeError(`slowRoute must be >= 0 ms, got ${ms}`);
+        }
+        add(match, { kind: 'slowRoute', ms }, times);
       },
       fail(
         match: RequestMatch,

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ApiErrorBody, PageMeta } from '../src/contract';
 import type { User } from './state';
 
 declare module 'fastify' {
@@ -9,26 +10,13 @@ declare module 'fastify' {
   }
 }
 
-export type ErrorMessage = string | string[];
-
-export interface ErrorBody {
-  message: ErrorMessage;
-  code?: string;
-}
-
-export interface PageMeta {
-  page: number;
-  limit: number;
-  total: number;
-  totalPages: number;
-  nextCursor?: string;
-}
+export type ErrorMessage = ApiErrorBody['message'];
 
 /** Thrown from a handler or hook to answer with an error envelope. */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
-    readonly body: ErrorBody,
+    readonly body: ApiErrorBody,
   ) {
     super(Array.isArray(body.message) ? body.message.join('; ') : body.message);
     this.name = 'HttpError';
@@ -48,11 +36,20 @@ export function isCalendarDay(text: string): boolean {
   );
 }
 
-export function errorBody(message: ErrorMessage, code?: string): ErrorBody {
+export function errorBody(message: ErrorMessage, code?: string): ApiErrorBody {
   return code === undefined ? { message } : { message, code };
 }
 
-export function ok<T>(reply: FastifyReply, data: T, meta?: object): FastifyReply {
+/**
+ * Answers 200 with `data` in the envelope. The record is named at every call (`ok<Market[]>`), so a
+ * reply that drops a field the app's record requires fails the type check; without it, nothing
+ * passes.
+ */
+export function ok<T = never>(
+  reply: FastifyReply,
+  data: NoInfer<T>,
+  meta?: PageMeta,
+): FastifyReply {
   return reply.code(200).send(meta === undefined ? { data } : { data, meta });
 }
 

@@ -5,13 +5,15 @@ import Fastify, { type FastifyError } from 'fastify';
 import { createClock } from './clock';
 import type { SandboxContext, SandboxIo, SandboxSettings } from './context';
 import { corsHook } from './cors';
-import { createFaultInjector, type FaultHooks } from './faults';
+import { createFaultInjector, type FaultHooks, type RequestMatch } from './faults';
+import { createIdempotency } from './idempotency';
 import { createRouletteGame, type RouletteControl, type RouletteOptions } from './games/roulette';
 import { createMatkaDesk, type MatkaDeskHooks } from './matkaDesk';
 import { startWingo, type WingoHooks, type WingoOptions } from './games/wingo';
 import { API_PREFIX, HttpError, bearerToken, errorBody, fail, guardDemoWrites } from './http';
 import { ROUTE_MODULES } from './routes';
 import { createLiveHooks, type LiveHooks } from './live';
+import { MAX_DEVICE_TOKEN_LENGTH } from './routes/account';
 import { pendingResetCode, watchResetCodes } from './routes/auth';
 import { uploadStore } from './routes/uploads';
 import { settleDeposit } from './routes/deposits';
@@ -82,6 +84,8 @@ export interface SandboxHooks extends FaultHooks, MatkaDeskHooks {
   wingo: WingoHooks;
   /** The live roulette table's engine. */
   roulette: RouletteControl;
+  /** How many writes carrying an Idempotency-Key reached their route (repeats answered are not). */
+  keyedRuns(match: RequestMatch): number;
 }
 
 export interface Sandbox {
@@ -138,10 +142,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 
   // Closing must not wait for idle keep-alive sockets or a request stuck in an injected delay.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // A device token travels percent-encoded in the path of its deletion, each character up to three.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 3 * MAX_DEVICE_TOKEN_LENGTH },
+  });
   const io = createIo(app.server);
   const ctx: SandboxContext = { state, clock, settings, io };
   const faults = createFaultInjector();
+  const idempotency = createIdempotency(clock);
 
   // The app sends "Content-Type: application/json" even on body-less posts such as /auth/demo.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -165,6 +175,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addHook('onRequest', faults.onRequest);
   app.addHook('preHandler', faults.preHandler);
   app.addHook('preHandler', guardDemoWrites);
+  app.addHook('preHandler', idempotency.preHandler);
+  app.addHook('preHandler', faults.beforeRoute);
+  // Before the lost-reply fault, so a reply that never reaches the client is still kept for its key.
+  app.addHook('onSend', idempotency.onSend);
   app.addHook('onSend', faults.onSend);
   if (options.log) {
     app.addHook('onResponse', async (request, reply) => {
@@ -236,6 +250,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     aviator: aviator.hooks,
     wingo: wingo.hooks,
     roulette: roulette.control,
+    keyedRuns: idempotency.keyedRuns,
   };
 
   let closing: Promise<void> | null = null;
@@ -266,6 +281,6 @@ export { boardTimeIn } from './matkaDesk';
 export type { BoardTimes, DeclaredResult, MarketPhase } from './matkaDesk';
 export { setTenantSuspended } from './routes/tenant';
 export type { SandboxContext, SandboxIo, SandboxRoutes } from './context';
-export type { LiveEventName, LiveEvents, LiveHooks } from './live';
+export type { LiveHooks } from './live';
 export { UPLOAD_LIMITS, UPLOAD_PATH } from './routes/uploads';
 export type { RecordedRequest, RequestMatch } from './faults';

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { SEED_LOGINS, startSandbox, type LiveEventName, type Sandbox } from './index';
+import type { AppEventName } from '../src/contract';
+import { SEED_LOGINS, startSandbox, type Sandbox } from './index';
 import { apiClient, signInOn, until } from './testClient';
 
 const { ravi, priya } = SEED_LOGINS;
@@ -61,7 +62,7 @@ describe('back-office events on the default namespace', () => {
     sandbox.hooks.live.supportReply(ravi.userId, 'deposit', 'Credited now.');
     await until(() => raviSaw.length === 6 && priyaSaw.length === 2);
 
-    const expected: [LiveEventName, unknown][] = [
+    const expected: [AppEventName, unknown][] = [
       ['result:declared', result],
       ['market:bet-status', { marketId: 'm1' }],
       ['wallet:updated', { newBalance: 2400 }],

@@ -1,24 +1,8 @@
+import { APP_EVENT, type AppEvents } from '../src/contract';
 import type { SandboxContext } from './context';
 import { newId } from './routes/account';
-import { userRoom } from './sockets';
+import { tellAll, tellPlayer } from './sockets';
 import type { ChatMessage, Notification } from './state';
-
-/** What the operator's server sends on the default namespace, event by event. */
-export interface LiveEvents {
-  'result:declared': {
-    marketId: string;
-    marketName: string;
-    phase: string;
-    result: { openPatti: string; jodi: string };
-  };
-  'notification:new': { notification: Pick<Notification, 'type' | 'title' | 'body'> };
-  'chat:message': { topic: ChatMessage['topic'] };
-  'market:bet-status': { marketId: string };
-  'wallet:updated': { newBalance: number };
-  'bet:processed': { totalWin: number };
-}
-
-export type LiveEventName = keyof LiveEvents;
 
 export interface SupportReplyOptions {
   /** Sends "chat:message" to the player; off, the reply shows only when the thread is read again. */
@@ -31,7 +15,7 @@ export interface SupportReplyOptions {
  * players over the default namespace. Market events go to everyone; the rest only to one player.
  */
 export interface LiveHooks {
-  declareResult(event: LiveEvents['result:declared']): void;
+  declareResult(event: AppEvents[typeof APP_EVENT.resultDeclared]): void;
   /** Files a notice for the player and announces it. */
   notify(userId: string, notice: Pick<Notification, 'type' | 'title' | 'body'>): Notification;
   betStatus(marketId: string): void;
@@ -48,17 +32,11 @@ export interface LiveHooks {
 }
 
 export function createLiveHooks(ctx: SandboxContext): LiveHooks {
-  const { io, state, clock } = ctx;
-  const toPlayer = <E extends LiveEventName>(userId: string, event: E, payload: LiveEvents[E]) => {
-    io.to(userRoom(userId)).emit(event, payload);
-  };
-  const toAll = <E extends LiveEventName>(event: E, payload: LiveEvents[E]) => {
-    io.emit(event, payload);
-  };
+  const { state, clock } = ctx;
   const now = () => new Date(clock.now()).toISOString();
 
   return {
-    declareResult: (event) => toAll('result:declared', event),
+    declareResult: (event) => tellAll(ctx, APP_EVENT.resultDeclared, event),
     notify(userId, notice) {
       const filed: Notification = {
         _id: newId(),
@@ -68,16 +46,17 @@ export function createLiveHooks(ctx: SandboxContext): LiveHooks {
         createdAt: now(),
       };
       state.inbox.notifications.unshift(filed);
-      toPlayer(userId, 'notification:new', { notification: notice });
+      tellPlayer(ctx, userId, APP_EVENT.notificationNew, { notification: notice });
       return filed;
     },
-    betStatus: (marketId) => toAll('market:bet-status', { marketId }),
+    betStatus: (marketId) => tellAll(ctx, APP_EVENT.marketBetStatus, { marketId }),
     setBalance(userId, newBalance) {
       const user = state.users.get(userId);
       if (user) user.walletBalance = newBalance;
-      toPlayer(userId, 'wallet:updated', { newBalance });
+      tellPlayer(ctx, userId, APP_EVENT.walletUpdated, { newBalance });
     },
-    betProcessed: (userId, totalWin) => toPlayer(userId, 'bet:processed', { totalWin }),
+    betProcessed: (userId, totalWin) =>
+      tellPlayer(ctx, userId, APP_EVENT.betProcessed, { totalWin }),
     supportReply(userId, topic, text, { notify = true, attachment } = {}) {
       const message: ChatMessage = {
         _id: newId(),
@@ -90,7 +69,7 @@ export function createLiveHooks(ctx: SandboxContext): LiveHooks {
         unread: true,
       };
       state.inbox.chat.push(message);
-      if (notify) toPlayer(userId, 'chat:message', { topic });
+      if (notify) tellPlayer(ctx, userId, APP_EVENT.chatMessage, { topic });
       return message;
     },
   };

@@ -1,8 +1,9 @@
+import { APP_EVENT, SANGAM_SEP } from '../src/contract';
 import type { SandboxContext } from './context';
 import { isValidPatti, pattiAnk } from './fixtures/pattis';
 import { IST_OFFSET_MS, MINUTE_MS, istDayKey, objectId } from './fixtures/random';
 import { recordMovement } from './routes/wallet';
-import { userRoom } from './sockets';
+import { announceBalance, tellAll, tellPlayer } from './sockets';
 import type { Bet, Market } from './state';
 
 /**
@@ -84,11 +85,11 @@ function winningNumber(bet: Bet, o: Outcome): string | undefined {
     case 'jodi':
       return close ? `${o.openAnk}${o.closeAnk}` : undefined;
     case 'half_sangam_a':
-      return close ? `${o.openPatti}\u00D7${o.closeAnk}` : undefined;
+      return close ? `${o.openPatti}${SANGAM_SEP}${o.closeAnk}` : undefined;
     case 'half_sangam_b':
-      return close ? `${o.openAnk}\u00D7${o.closePatti}` : undefined;
+      return close ? `${o.openAnk}${SANGAM_SEP}${o.closePatti}` : undefined;
     case 'full_sangam':
-      return close ? `${o.openPatti}\u00D7${o.closePatti}` : undefined;
+      return close ? `${o.openPatti}${SANGAM_SEP}${o.closePatti}` : undefined;
     default:
       return undefined;
   }
@@ -126,9 +127,8 @@ function settle(ctx: SandboxContext, market: Market, outcome: Outcome): void {
   }
   for (const [userId, totalWin] of winsByUser) {
     const user = ctx.state.users.get(userId);
-    ctx.io.to(userRoom(userId)).emit('bet:processed', { totalWin });
-    if (user)
-      ctx.io.to(userRoom(userId)).emit('wallet:updated', { newBalance: user.walletBalance });
+    tellPlayer(ctx, userId, APP_EVENT.betProcessed, { totalWin });
+    if (user) announceBalance(ctx, user);
   }
 }
 
@@ -197,13 +197,13 @@ export function createMatkaDesk(ctx: SandboxContext): MatkaDeskHooks {
       }
 
       settle(ctx, market, { openPatti, openAnk, closePatti, closeAnk });
-      ctx.io.emit('result:declared', {
+      tellAll(ctx, APP_EVENT.resultDeclared, {
         marketId,
         marketName: market.name,
         phase: whole ? 'close' : 'open',
         result: { openPatti, ...(jodi ? { jodi } : {}) },
       });
-      ctx.io.emit('market:bet-status', { marketId });
+      tellAll(ctx, APP_EVENT.marketBetStatus, { marketId });
       return market;
     },
   };

@@ -331,6 +331,20 @@ describe('sandbox server', () => {
       expect(Date.now() - started).toBeGreaterThanOrEqual(delayMs - 5);
     });
 
+    it('lets a held request go on when the test says so', async () => {
+      sandbox.hooks.delay({ path: '/users/me' }, 60_000, 1);
+      let answered = false;
+      const reply = call(sandbox, 'GET', '/users/me').then((result) => {
+        answered = true;
+        return result;
+      });
+      while (sandbox.hooks.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(answered).toBe(false);
+      sandbox.hooks.releaseDelays();
+      expect((await reply).status).toBe(401);
+    });
+
     it('records requests below /api with query, header and body', async () => {
       await call(sandbox, 'GET', '/users/me?limit=15&cursor=abc', { token: 'tok' });
       await call(sandbox, 'POST', '/auth/login', { body: { loginId: 'x', password: 'y' } });

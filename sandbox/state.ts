@@ -1,114 +1,51 @@
+import type * as Wire from '../src/contract';
+
 /**
  * The whole in-memory world of one sandbox instance. Route modules add their own collections here
  * (and fill them in seed.ts) so tests can read and change everything through one object.
+ *
+ * What the server holds is the record the app reads (`Wire`), often with more: the owner of a
+ * bet, fields the app reads tolerantly but this server always fills.
  */
 
-export interface BankAccount {
-  _id: string;
-  holderName: string;
-  bankName: string;
-  accountNumber: string;
-  ifsc: string;
-}
+export type { BankAccount, UpiIdEntry } from '../src/contract';
 
-export interface UpiIdEntry {
-  _id: string;
-  upi: string;
-}
-
-/** The account record exactly as GET /users/me returns it. */
-export interface User {
-  _id: string;
-  walletBalance: number;
-  isDemo: boolean;
-  language: string;
-  name: string;
-  email: string;
-  loginId: string;
-  mobile: string;
-  createdAt: string;
-  referralCode: string;
-  referralCount: number;
-  referralEarnings: number;
-  bankAccounts: BankAccount[];
-  upiIds: UpiIdEntry[];
-}
+/** The account as GET /users/me returns it; this server always sends every field. */
+export type User = Required<Wire.User>;
 
 /* Matka */
 
-export interface Market {
-  _id: string;
-  name: string;
-  /** IST clock times, as the operator types them. */
-  openTime: string;
-  closeTime: string;
-  days: string[];
-  displayStatus: 'OPEN' | 'CLOSED' | 'RESULT_AWAITED' | 'OPEN_DECLARED' | 'RESULT_DECLARED';
-  isResultDeclared: boolean;
-  isBetOpen: boolean;
-  openBetOpen: boolean;
-  closeBetOpen: boolean;
+/** Today's patti and jodi fields are null until declared, never missing. */
+export interface Market extends Wire.Market {
   todayOpenPatti: string | null;
   todayClosePatti: string | null;
   todayJodi: string | null;
 }
 
-export interface Game {
-  _id: string;
-  gameType: string;
-  displayName: string;
-  isActive: boolean;
-  sortOrder?: number;
-  minBet: number;
-  maxBet: number;
-  winMultiplier?: number;
-  winRatio?: number;
-}
+export type { Game } from '../src/contract';
 
 /** One declared day of a market; the open side alone until the close result is out. */
-export interface MatkaResult {
-  _id: string;
+export interface MatkaResult extends Wire.ResultRow {
   marketId: string;
   marketName: string;
-  /** "YYYY-MM-DD", the market day. */
-  resultDate: string;
-  openPatti: string;
-  openAnk: string;
-  closePatti?: string;
-  closeAnk?: string;
-  jodi?: string;
-  /** When it was declared; newest first in every list. */
+  /** When it was declared; newest first in every list. Never sent. */
   declaredAt: string;
 }
 
-export interface BetPick {
+export interface BetPick extends Wire.BetPick {
   _id: string;
-  number: string;
-  amount: number;
-  status: string;
-  winAmount?: number;
-  potentialWin: number;
 }
 
-export interface Bet {
-  _id: string;
+export interface Bet extends Wire.Bet {
   userId: string;
   marketId: string;
-  marketName: string;
-  gameType: string;
-  session: string;
-  betDate: string;
-  createdAt: string;
-  status: string;
-  totalAmount: number;
   totalWin: number;
-  betCode: string;
   picks: BetPick[];
 }
 
 export interface MatkaState {
   markets: Market[];
-  games: Game[];
+  games: Wire.Game[];
   /** Newest first. */
   results: MatkaResult[];
   /** Newest first. */
@@ -117,74 +54,36 @@ export interface MatkaState {
 
 /* Wallet */
 
-export interface Transaction {
-  _id: string;
+export interface Transaction extends Wire.Transaction {
   userId: string;
-  type: string;
-  direction?: string;
-  status: string;
-  amount: number;
-  createdAt: string;
-  txnCode: string;
-  remarks?: string;
-  balanceAfter: number;
 }
 
-export interface DepositGateway {
-  label: string;
-  minAmount: number;
-  maxAmount: number;
-}
+export type {
+  DepositGateway,
+  DepositMethods,
+  PaymentChannel,
+  WithdrawWindow,
+} from '../src/contract';
 
-export interface DepositMethods {
-  method: string;
-  minAmount: number;
-  maxAmount: number;
-  gateways: DepositGateway[];
-}
-
-export interface PaymentChannel {
-  id: string;
-  manualType: 'UPI' | 'BANK' | 'QR_IMAGE';
-  upiId?: string;
-  payeeName?: string;
-  qrImageUrl?: string;
-  minAmount: number;
-  maxAmount: number;
-}
-
-/** A deposit on either road; the gateway road is polled by `txnCode`. */
-export interface Deposit {
-  _id: string;
+/** A deposit on either road, as the player's list shows it and more; the gateway road is polled by `txnCode`. */
+export interface Deposit extends Wire.DepositRequest {
   userId: string;
-  amount: number;
   status: 'pending' | 'success' | 'rejected' | 'failed';
   road: 'manual' | 'gateway';
   txnCode: string;
   channelId?: string;
-  reference?: string;
   gatewayStatus?: string;
   createdAt: string;
 }
 
-export interface Withdrawal {
-  _id: string;
+export interface Withdrawal extends Wire.WithdrawRequest {
   userId: string;
-  amount: number;
   status: 'pending' | 'approved' | 'rejected';
   bankAccountId?: string;
   upiId?: string;
   createdAt: string;
   /** The ledger line the request wrote. */
   ledgerId?: string;
-}
-
-export interface WithdrawWindow {
-  open: boolean;
-  opensAt?: string;
-  closesAt?: string;
-  startHour: number;
-  endHour: number;
 }
 
 export interface WalletState {
@@ -194,51 +93,34 @@ export interface WalletState {
   deposits: Deposit[];
   /** Newest first. */
   withdrawals: Withdrawal[];
-  depositMethods: DepositMethods;
-  channels: PaymentChannel[];
+  depositMethods: Wire.DepositMethods;
+  channels: Wire.PaymentChannel[];
   /** Channel lookups a player may make in a window before the server answers 429. */
   channelLookupLimit: { count: number; windowMs: number };
-  withdrawWindow: WithdrawWindow;
+  withdrawWindow: Wire.WithdrawWindow;
   withdrawMethods: { bank?: boolean; upi?: boolean };
+  /** The smallest withdrawal the operator pays out, in rupees. */
+  minWithdrawal: number;
 }
 
 /* Home, notifications and support */
 
-export interface Banner {
-  _id: string;
-  isActive: boolean;
-  sortOrder?: number;
-  title: string;
-  subtitle?: string;
-  imageUrl?: string;
-  linkType: string;
-  linkValue?: string;
+export type { Banner } from '../src/contract';
+
+export interface Notification extends Wire.Notification {
+  userId: string;
 }
 
-export interface Notification {
-  _id: string;
+export interface ChatMessage extends Wire.ChatMessage {
   userId: string;
-  type: string;
-  title: string;
-  body: string;
-  isRead: boolean;
-  createdAt: string;
-}
-
-export interface ChatMessage {
-  _id: string;
-  userId: string;
-  topic: 'deposit' | 'withdraw' | 'general';
+  topic: Wire.SupportTopic;
   senderRole: 'user' | 'staff';
-  text?: string;
-  attachment?: { url: string; type: string; name?: string };
-  createdAt: string;
   /** Staff replies the player has not opened yet. */
   unread: boolean;
 }
 
 export interface InboxState {
-  banners: Banner[];
+  banners: Wire.Banner[];
   /** Newest first. */
   notifications: Notification[];
   /** Oldest first, the order a thread is drawn in. */
@@ -247,13 +129,13 @@ export interface InboxState {
 
 /* Uploads */
 
-export type UploadKind = 'image' | 'pdf' | 'audio';
+export type { UploadKind } from '../src/contract';
 
 /** One presigned upload address: usable once, until it expires, for one player's file. */
 export interface UploadSlot {
   key: string;
   userId: string;
-  kind: UploadKind;
+  kind: Wire.UploadKind;
   contentType: string;
   maxBytes: number;
   /** SHA-256 of the address's signature; the clear signature is only in the address. */
@@ -265,51 +147,23 @@ export interface UploadSlot {
 
 /* Satta King */
 
-export interface SattaMarket {
-  id: string;
-  slug: string;
-  name: string;
-  status: string;
-  isBetOpen: boolean;
+/** The previous and today's results are null when there are none, never missing. */
+export interface SattaMarket extends Wire.SattaMarket {
   previousResult: string | null;
   todayResult: string | null;
-  openTime: string;
-  closeTime: string;
-  resultTime?: string;
-  jodiRate: number;
-  andarRate: number;
-  baharRate: number;
-  minBet: number;
 }
 
-export interface SattaResult {
-  id: string;
-  marketId: string;
-  /** "YYYY-MM-DD": the day the market opened. */
-  sessionDay: string;
-  resultValue: string | null;
-}
+/** A declared result; the market's name is joined in when it is sent. */
+export type SattaResult = Omit<Wire.SattaResult, 'marketName'>;
 
-export interface SattaBetPick {
-  betType: string;
-  harrafType?: string;
-  betKey: string;
-  points: number;
-  win?: number;
-}
+export type { SattaBetPick } from '../src/contract';
 
-export interface SattaBet {
-  id: string;
+export interface SattaBet extends Wire.SattaBet {
   userId: string;
   marketId: string;
-  marketName: string;
   betCode: string;
-  createdAt: string;
   /** "YYYY-MM-DD" of `createdAt`, what the date filter matches. */
   betDay: string;
-  status: string;
-  resultValue: string | null;
-  picks: SattaBetPick[];
 }
 
 export interface SattaState {
@@ -322,14 +176,7 @@ export interface SattaState {
 
 /* Casino */
 
-export interface CasinoGame {
-  id: string;
-  name: string;
-  provider: string;
-  category: string;
-  thumbnail: string;
-  isActive: boolean;
-}
+export type { CasinoGame } from '../src/contract';
 
 /** A salted scrypt digest of an MPIN; the clear MPIN is never kept. */
 export interface MpinDigest {
@@ -359,7 +206,7 @@ export interface SandboxState {
   wallet: WalletState;
   inbox: InboxState;
   satta: SattaState;
-  casinoGames: CasinoGame[];
+  casinoGames: Wire.CasinoGame[];
   /** Presigned uploads by storage key. */
   uploads: Map<string, UploadSlot>;
   /** Running numbers behind codes (bet codes, transaction codes), one per kind, per instance. */
@@ -373,6 +220,9 @@ export interface MpinFailures {
   /** Sandbox-clock time until which every MPIN check is refused; 0 when not locked. */
   lockedUntil: number;
 }
+
+/** The app refuses less than this before sending; the operator holds to the same figure. */
+export const DEFAULT_MIN_WITHDRAWAL = 200;
 
 export function createState(): SandboxState {
   return {
@@ -392,6 +242,7 @@ export function createState(): SandboxState {
       channelLookupLimit: { count: 30, windowMs: 60_000 },
       withdrawWindow: { open: true, startHour: 0, endHour: 23 },
       withdrawMethods: {},
+      minWithdrawal: DEFAULT_MIN_WITHDRAWAL,
     },
     inbox: { banners: [], notifications: [], chat: [] },
     satta: { markets: [], results: [], bets: [] },

@@ -1,14 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { TokenPair } from '../src/contract';
 import type { SandboxContext } from './context';
 import type { TokenGrant } from './state';
 
 const TOKEN_BYTES = 32;
-
-export interface TokenPair {
-  accessToken: string;
-  refreshToken: string;
-}
 
 function newToken(): string {
   return randomBytes(TOKEN_BYTES).toString('base64url');

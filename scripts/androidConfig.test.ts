@@ -79,6 +79,20 @@ describe('the Android manifest', () => {
       [...BLOCKED_PERMISSIONS].sort(),
     );
   });
+
+  it('holds no shared-storage permission at any Android version: the photo picker needs none', () => {
+    // The support chat's picture button opens the system photo picker without asking for access,
+    // so stripping storage keeps the gallery working on Android 7 to 12 as well as 13 and later.
+    const storage = (manifest['uses-permission'] ?? []).filter((entry) =>
+      /_EXTERNAL_STORAGE$|READ_MEDIA_/.test(entry.$['android:name']),
+    );
+    expect(storage.map((entry) => [entry.$['android:name'], entry.$['tools:node']]).sort()).toEqual(
+      [
+        ['android.permission.READ_EXTERNAL_STORAGE', 'remove'],
+        ['android.permission.WRITE_EXTERNAL_STORAGE', 'remove'],
+      ],
+    );
+  });
 });
 
 describe('checkApiOrigin', () => {

@@ -8,7 +8,7 @@ const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
 
 async function main() {
   const origin = `http://127.0.0.1:${SANDBOX_PORT}`;
-  exportWeb('dist-web', { apiOrigin: origin });
+  await exportWeb('dist-web', { apiOrigin: origin });
   const sandbox = await startSandbox({ port: SANDBOX_PORT, log: true });
   const web = await serveStatic('dist-web', WEB_PORT);
   console.log(`\nSandbox server: ${sandbox.origin}`);

@@ -22,8 +22,28 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+/** Text served in place of another in every script of the export. */
+export interface ScriptRewrite {
+  from: string;
+  to: string;
+}
+
+export function serveStatic(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+  rewrite?: ScriptRewrite,
+): Promise<StaticServer> {
   const base = path.resolve(root);
+  const rewritten = new Map<string, string>();
+  const script = (file: string) => {
+    let text = rewritten.get(file);
+    if (text === undefined) {
+      text = fs.readFileSync(file, 'utf8').split(rewrite!.from).join(rewrite!.to);
+      rewritten.set(file, text);
+    }
+    return text;
+  };
   const server = http.createServer((req, res) => {
     let urlPath: string;
     try {
@@ -41,7 +61,8 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(base, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    if (rewrite && file.endsWith('.js')) res.end(script(file));
+    else fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {

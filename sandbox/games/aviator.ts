@@ -16,15 +16,17 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { AVIATOR_EVENT, NAMESPACE } from '../../src/contract';
+import type * as Wire from '../../src/contract';
 import type { SandboxContext } from '../context';
 import { API_PREFIX, HttpError, errorBody, ok, readBody, readQuery, requireUser } from '../http';
 import { newId } from '../routes/account';
 import { recordMovement } from '../routes/wallet';
-import { authMiddleware, userRoom } from '../sockets';
+import { authMiddleware, gameNamespace, userRoom } from '../sockets';
 import type { User } from '../state';
 import { pick, seededRandom, type Random } from '../fixtures/random';
 
-export const AVIATOR_NAMESPACE = '/aviator';
+export const AVIATOR_NAMESPACE = NAMESPACE.aviator;
 
 export interface AviatorTimings {
   /** How long a round takes bets before take-off. */
@@ -103,14 +105,12 @@ const BOT_NAMES = [
 const BOT_STAKES = [10, 20, 50, 100, 150, 200, 500, 1000];
 const BOT_TARGETS = [1.1, 1.25, 1.5, 1.8, 2, 2.5, 3, 5, 10, 50];
 
-type Status = 'betting' | 'flying' | 'crashed' | 'settled';
-
 export interface AviatorBetRecord {
   id: string;
   /** null for a made-up player. */
   userId: string | null;
   name: string;
-  slot: 1 | 2;
+  slot: Wire.AviatorSlot;
   stake: number;
   autoCashOutAt: number | null;
   status: 'pending' | 'cashed_out' | 'lost' | 'cancelled';
@@ -123,7 +123,7 @@ export interface AviatorBetRecord {
 
 export interface AviatorRoundRecord {
   roundNumber: number;
-  status: Status;
+  status: Wire.AviatorRoundStatus;
   bettingOpensAt: number;
   startedAt: number;
   growthPerMs: number;
@@ -243,7 +243,7 @@ export async function mountAviator(
   let crashRange: CrashRange | null = options.crashRange ?? null;
   const publicSeed = randomBytes(16).toString('hex');
   const random: Random = seededRandom(828);
-  const nsp = ctx.io.of(AVIATOR_NAMESPACE);
+  const nsp = gameNamespace<Wire.AviatorEvents>(ctx, AVIATOR_NAMESPACE);
   nsp.use(authMiddleware(ctx));
 
   const now = () => ctx.clock.now();
@@ -302,7 +302,7 @@ export async function mountAviator(
   const world: AviatorWorld = { current: newRound(1, now()), ended: [] };
   ctx.state.aviator = world;
 
-  function publicRound(round: AviatorRoundRecord) {
+  function publicRound(round: AviatorRoundRecord): Wire.AviatorRound {
     const ended = round.status === 'crashed' || round.status === 'settled';
     return {
       roundNumber: round.roundNumber,
@@ -317,7 +317,10 @@ export async function mountAviator(
     };
   }
 
-  function ownBet(bet: AviatorBetRecord) {
+  /** The player's own bet, with what the server also tells: the auto cash-out and when it was made. */
+  function ownBet(
+    bet: AviatorBetRecord,
+  ): Wire.AviatorBet & { autoCashOutAt: number | null; createdAt: string } {
     return {
       id: bet.id,
       slot: bet.slot,
@@ -337,7 +340,11 @@ export async function mountAviator(
   }
 
   /** Pays a bet out at `multiplier`; a player's own cash-out event goes to that player alone. */
-  function settleCashOut(round: AviatorRoundRecord, bet: AviatorBetRecord, multiplier: number) {
+  function settleCashOut(
+    round: AviatorRoundRecord,
+    bet: AviatorBetRecord,
+    multiplier: number,
+  ): Wire.AviatorCashOutResult {
     const full = round2(bet.stake * multiplier);
     const payout = Math.min(full, bet.maxPayout);
     bet.status = 'cashed_out';
@@ -353,7 +360,9 @@ export async function mountAviator(
         false,
         `Aviator round #${round.roundNumber}`,
       );
-      nsp.to(userRoom(user._id)).emit('round:cashout', { userId: user._id, multiplier, payout });
+      nsp
+        .to(userRoom(user._id))
+        .emit(AVIATOR_EVENT.cashout, { userId: user._id, multiplier, payout });
     }
     return { multiplier, payout, cappedByMaxWin: payout < full };
   }
@@ -374,7 +383,7 @@ export async function mountAviator(
     round.crashedAt = at;
     world.ended.unshift(round);
     world.ended.length = Math.min(world.ended.length, HISTORY_KEPT);
-    nsp.emit('round:crashed', publicRound(round));
+    nsp.emit(AVIATOR_EVENT.crashed, publicRound(round));
   }
 
   function tick() {
@@ -385,7 +394,7 @@ export async function mountAviator(
       if (round.status === 'betting') {
         if (at < round.startedAt) return;
         round.status = 'flying';
-        nsp.emit('round:start', publicRound(round));
+        nsp.emit(AVIATOR_EVENT.start, publicRound(round));
       } else if (round.status === 'flying') {
         const reached = multiplierAt(at - round.startedAt, round.growthPerMs);
         if (reached < round.crashPoint) {
@@ -399,7 +408,7 @@ export async function mountAviator(
       } else {
         if (at < (round.crashedAt ?? at) + timings.crashedMs + timings.settledMs) return;
         world.current = newRound(round.roundNumber + 1, at);
-        nsp.emit('round:betting', publicRound(world.current));
+        nsp.emit(AVIATOR_EVENT.betting, publicRound(world.current));
       }
     }
   }
@@ -430,12 +439,12 @@ export async function mountAviator(
 
       routes.get('/aviator/state', async (request, reply) => {
         requireUser(request);
-        return ok(reply, { round: publicRound(world.current), table });
+        return ok<Wire.AviatorState>(reply, { round: publicRound(world.current), table });
       });
 
       routes.get('/aviator/current', async (request, reply) => {
         requireUser(request);
-        return ok(reply, publicRound(world.current));
+        return ok<Wire.AviatorRound | null>(reply, publicRound(world.current));
       });
 
       routes.get('/aviator/history', async (request, reply) => {
@@ -444,7 +453,7 @@ export async function mountAviator(
           intQuery(readQuery(request).limit) ?? DEFAULT_HISTORY_LIMIT,
           MAX_HISTORY_LIMIT,
         );
-        return ok(
+        return ok<Wire.AviatorHistoryRow[]>(
           reply,
           world.ended.slice(0, limit).map((round) => ({
             roundNumber: round.roundNumber,
@@ -508,7 +517,7 @@ export async function mountAviator(
           createdAt: now(),
         };
         round.bets.push(bet);
-        return ok(reply, ownBet(bet));
+        return ok<Wire.AviatorBet>(reply, ownBet(bet));
       });
 
       routes.post<{ Params: { id: string } }>(
@@ -525,7 +534,7 @@ export async function mountAviator(
             );
           }
           const reached = multiplierAt(now() - round.startedAt, round.growthPerMs);
-          return ok(reply, settleCashOut(round, bet, reached));
+          return ok<Wire.AviatorCashOutResult>(reply, settleCashOut(round, bet, reached));
         },
       );
 
@@ -544,7 +553,7 @@ export async function mountAviator(
           false,
           `Aviator round #${round.roundNumber}`,
         );
-        return ok(reply, ownBet(bet));
+        return ok<Wire.AviatorBet>(reply, ownBet(bet));
       });
 
       routes.get('/aviator/my-bets', async (request, reply) => {
@@ -554,7 +563,7 @@ export async function mountAviator(
         const items = (round?.bets ?? []).filter(
           (bet) => bet.userId === user._id && bet.status !== 'cancelled',
         );
-        return ok(reply, { items: items.map(ownBet) });
+        return ok<Wire.AviatorBetList>(reply, { items: items.map(ownBet) });
       });
 
       routes.get('/aviator/my-history', async (request, reply) => {
@@ -569,7 +578,7 @@ export async function mountAviator(
             if (bet.userId === user._id && bet.status !== 'cancelled') items.push(bet);
           }
         }
-        return ok(reply, { items: items.slice(0, limit).map(ownBet) });
+        return ok<Wire.AviatorBetList>(reply, { items: items.slice(0, limit).map(ownBet) });
       });
 
       routes.get('/aviator/round-bets', async (request, reply) => {
@@ -580,7 +589,7 @@ export async function mountAviator(
         );
         const listed = [...placed].sort((a, b) => b.stake - a.stake).slice(0, ROUND_BETS_LISTED);
         // Names only: no account id of any player leaves the server in this list.
-        const items = listed.map((bet) => ({
+        const items = listed.map((bet): Wire.AviatorRoundBet => ({
           id: bet.id,
           name: bet.name,
           stake: bet.stake,
@@ -588,7 +597,7 @@ export async function mountAviator(
           payout: bet.payout,
           status: bet.status,
         }));
-        return ok(reply, { items, betCount: placed.length });
+        return ok<Wire.AviatorRoundBets>(reply, { items, betCount: placed.length });
       });
 
       routes.get<{ Params: { n: string } }>(
@@ -604,7 +613,7 @@ export async function mountAviator(
               errorBody('The seed is revealed when the plane flies away', 'AVIATOR_ROUND_LIVE'),
             );
           }
-          return ok(reply, {
+          return ok<Wire.AviatorFairness>(reply, {
             crashPoint: round.crashPoint,
             serverSeedHash: round.serverSeedHash,
             serverSeed: round.serverSeed,
@@ -629,7 +638,7 @@ export async function mountAviator(
         round.serverSeed = serverSeed;
         round.serverSeedHash = sha256Hex(serverSeed);
         round.crashPoint = crashPoint;
-        nsp.emit('round:betting', publicRound(round));
+        nsp.emit(AVIATOR_EVENT.betting, publicRound(round));
       }
     },
     setTimings(next) {

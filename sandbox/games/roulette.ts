@@ -3,11 +3,13 @@
  * round), the /roulette REST family and the "/roulette" namespace. Tests drive it through the
  * in-process control; nothing of the control is reachable over HTTP.
  */
+import { NAMESPACE, ROULETTE_EVENT } from '../../src/contract';
+import type * as Wire from '../../src/contract';
 import type { SandboxContext, SandboxRoutes } from '../context';
 import { HttpError, errorBody, ok, readBody, readQuery, requireUser, textField } from '../http';
 import { newId } from '../routes/account';
 import { recordMovement } from '../routes/wallet';
-import { authMiddleware, userRoom } from '../sockets';
+import { announceBalance, authMiddleware, gameNamespace } from '../sockets';
 import type { User } from '../state';
 import {
   BOARD,
@@ -22,7 +24,7 @@ import {
   sha256Hex,
 } from './rouletteTable';
 
-export const ROULETTE_NAMESPACE = '/roulette';
+export const ROULETTE_NAMESPACE = NAMESPACE.roulette;
 export const ROULETTE_TICK_MS = 100;
 export const ROULETTE_HISTORY_DEFAULT = 24;
 export const ROULETTE_HISTORY_MAX = 100;
@@ -55,11 +57,9 @@ export const ROULETTE_DEFAULTS: Required<RouletteOptions> = {
   firstRoundNumber: 1000,
 };
 
-export type RoundStatus = 'betting' | 'spinning' | 'settled';
-
 export interface TableRound {
   roundNumber: number;
-  status: RoundStatus;
+  status: Wire.RouletteStatus;
   winningNumber: number | null;
   openedAt: number;
   bettingClosesAt: number;
@@ -71,17 +71,9 @@ export interface TableRound {
   publicSeed: string | null;
 }
 
-export interface TableBet {
-  id: string;
+export interface TableBet extends Wire.RouletteBet {
   userId: string;
-  roundNumber: number;
-  betType: string;
-  selection: string;
-  stake: number;
   status: 'pending' | 'won' | 'lost' | 'cancelled';
-  payout: number;
-  label: string;
-  createdAt: string;
 }
 
 export interface RouletteTable {
@@ -102,16 +94,7 @@ export interface RouletteControl {
   /** The number the next spin lands on, the proof still checking out; null draws freely. */
   forceNextNumber(n: number | null): void;
   /** The record as the app sees it. */
-  record(round?: TableRound): PublicRound;
-}
-
-export interface PublicRound {
-  roundNumber: number;
-  status: RoundStatus;
-  winningNumber: number | null;
-  bettingClosesAt: string;
-  resultAt: string;
-  now: string;
+  record(round?: TableRound): Wire.RouletteRound;
 }
 
 export interface RouletteGame {
@@ -152,9 +135,9 @@ export function createRouletteGame(ctx: SandboxContext, given: RouletteOptions =
   let forced: number | null = null;
   let timer: NodeJS.Timeout | null = null;
 
-  const nsp = () => ctx.io.of(ROULETTE_NAMESPACE);
+  const nsp = () => gameNamespace<Wire.RouletteEvents>(ctx, ROULETTE_NAMESPACE);
 
-  function record(round: TableRound = table.rounds[0]): PublicRound {
+  function record(round: TableRound = table.rounds[0]): Wire.RouletteRound {
     return {
       roundNumber: round.roundNumber,
       status: round.status,
@@ -209,7 +192,7 @@ export function createRouletteGame(ctx: SandboxContext, given: RouletteOptions =
     draw(round, forced);
     forced = null;
     round.status = 'spinning';
-    nsp().emit('round:spin', record(round));
+    nsp().emit(ROULETTE_EVENT.spin, record(round));
   }
 
   function settle(round: TableRound): void {
@@ -226,16 +209,14 @@ export function createRouletteGame(ctx: SandboxContext, given: RouletteOptions =
       if (won) creditWin(user, bet);
       touched.add(user);
     }
-    nsp().emit('round:settled', record(round));
-    for (const user of touched) {
-      ctx.io.to(userRoom(user._id)).emit('wallet:updated', { newBalance: user.walletBalance });
-    }
+    nsp().emit(ROULETTE_EVENT.settled, record(round));
+    for (const user of touched) announceBalance(ctx, user);
   }
 
   function open(at: number): void {
     const round = newRound(current().roundNumber + 1, at);
     table.rounds.unshift(round);
-    nsp().emit('round:open', record(round));
+    nsp().emit(ROULETTE_EVENT.open, record(round));
   }
 
   function tick(): void {
@@ -283,7 +264,7 @@ export function createRouletteGame(ctx: SandboxContext, given: RouletteOptions =
     app.get('/roulette/state', async (request, reply) => {
       requireUser(request);
       const { minBet, maxBet, bettingMs, spinMs } = options;
-      return ok(reply, {
+      return ok<Wire.RouletteState>(reply, {
         round: record(),
         table: {
           minBet,
@@ -296,12 +277,12 @@ export function createRouletteGame(ctx: SandboxContext, given: RouletteOptions =
 
     app.get('/roulette/current', async (request, reply) => {
       requireUser(request);
-      return ok(reply, record());
+      return ok<Wire.RouletteRound>(reply, record());
     });
 
     app.get('/roulette/board', async (request, reply) => {
       requireUser(request);
-      return ok(reply, { selections: BOARD, odds: ODDS });
+      return ok<Wire.RouletteBoard>(reply, { selections: [...BOARD], odds: ODDS });
     });
 
     app.get('/roulette/history', async (request, reply) => {
@@ -311,7 +292,7 @@ export function createRouletteGame(ctx: SandboxContext, given: RouletteOptions =
         Number.isInteger(asked) && asked > 0
           ? Math.min(asked, ROULETTE_HISTORY_MAX)
           : ROULETTE_HISTORY_DEFAULT;
-      const rows = table.rounds
+      const rows: Wire.RouletteHistoryRow[] = table.rounds
         .filter((round) => round.status === 'settled')
         .slice(0, limit)
         .map((round) => ({
@@ -319,7 +300,7 @@ export function createRouletteGame(ctx: SandboxContext, given: RouletteOptions =
           winningNumber: round.winningNumber,
           colour: round.winningNumber === null ? '' : colourOf(round.winningNumber),
         }));
-      return ok(reply, rows);
+      return ok<Wire.RouletteHistoryRow[]>(reply, rows);
     });
 
     app.post('/roulette/bets', async (request, reply) => {
@@ -346,7 +327,7 @@ export function createRouletteGame(ctx: SandboxContext, given: RouletteOptions =
         label: betLabel(spot),
         createdAt: iso(ctx.clock.now()),
       });
-      return ok(reply, { balance: user.walletBalance });
+      return ok<Wire.BalanceReply>(reply, { balance: user.walletBalance });
     });
 
     app.delete<{ Params: { id: string } }>('/roulette/bets/:id', async (request, reply) => {
@@ -364,7 +345,7 @@ export function createRouletteGame(ctx: SandboxContext, given: RouletteOptions =
         false,
         `Roulette #${bet.roundNumber}`,
       );
-      return ok(reply, { balance: user.walletBalance });
+      return ok<Wire.BalanceReply>(reply, { balance: user.walletBalance });
     });
 
     app.get('/roulette/my-bets', async (request, reply) => {
@@ -373,19 +354,24 @@ export function createRouletteGame(ctx: SandboxContext, given: RouletteOptions =
       const items = table.bets
         .filter((bet) => bet.userId === user._id && bet.roundNumber === roundNumber)
         .map(({ userId: _owner, ...bet }) => bet);
-      return ok(reply, { items });
+      return ok<Wire.RouletteBetList>(reply, { items });
     });
 
     app.get<{ Params: { n: string } }>('/roulette/rounds/:n/fairness', async (request, reply) => {
       requireUser(request);
       const round = roundByNumber(readRoundNumber(request.params.n));
-      if (!round || round.status !== 'settled' || round.publicSeed === null) {
+      if (
+        !round ||
+        round.status !== 'settled' ||
+        round.publicSeed === null ||
+        round.winningNumber === null
+      ) {
         throw new HttpError(404, errorBody(PROOF_NOT_READY_MESSAGE));
       }
       const valid =
         sha256Hex(round.serverSeed) === round.serverSeedHash &&
         drawNumber(round.serverSeed, round.publicSeed) === round.winningNumber;
-      return ok(reply, {
+      return ok<Wire.RouletteFairness>(reply, {
         roundNumber: round.roundNumber,
         winningNumber: round.winningNumber,
         serverSeedHash: round.serverSeedHash,

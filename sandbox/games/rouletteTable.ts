@@ -12,11 +12,7 @@
  */
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
-export interface BoardSelection {
-  type: string;
-  selection: string;
-  numbers: number[];
-}
+import type { BoardSelection } from '../../src/contract';
 
 export const ODDS: Readonly<Record<string, number>> = {
   straight: 35,

@@ -3,8 +3,10 @@
  * takes bets, locks before its end, settles with a digit drawn from committed seeds, pays out and
  * hands over to the next one. Everything follows the sandbox clock, so a test can move time on.
  */
+import { NAMESPACE, WINGO_EVENT } from '../../src/contract';
+import type * as Wire from '../../src/contract';
 import type { SandboxContext, SandboxRoutes } from '../context';
-import { authMiddleware, userRoom, type SandboxSocket } from '../sockets';
+import { authMiddleware, gameNamespace, userRoom, type GameSocket } from '../sockets';
 import { recordMovement } from '../routes/wallet';
 import {
   coloursOf,
@@ -14,11 +16,10 @@ import {
   publicSeedFor,
   sha256,
   sizeOf,
-  type Selection,
 } from './wingoRules';
 import { publicBet, wingoRoutes } from './wingoRoutes';
 
-export const WINGO_NAMESPACE = '/wingo';
+export const WINGO_NAMESPACE = NAMESPACE.wingo;
 export const DEFAULT_DURATIONS = [30, 60, 180, 300];
 export const DEFAULT_MS_PER_SECOND = 1000;
 export const DEFAULT_LOCK_SECONDS = 5;
@@ -41,33 +42,25 @@ export interface WingoOptions {
   tickMs?: number;
 }
 
-export type PeriodStatus = 'betting' | 'locked' | 'settled' | 'void';
-
 export interface Period {
   periodId: string;
   duration: number;
   startAt: number;
   lockAt: number;
   endAt: number;
-  status: PeriodStatus;
+  status: Wire.WingoStatus;
   winningNumber: number | null;
   serverSeed: string;
   serverSeedHash: string;
   publicSeed: string | null;
 }
 
-export interface WingoBet {
-  id: string;
+export interface WingoBet extends Wire.WingoMyBet {
   betId: string;
   userId: string;
-  periodId: string;
   duration: number;
-  selection: Selection & { amount: number; multiplier: number };
-  label: string;
-  stake: number;
+  selection: Wire.WingoSelection;
   status: 'placed' | 'won' | 'lost' | 'refunded';
-  payout: number;
-  winningNumber: number | null;
   createdAt: string;
 }
 
@@ -75,17 +68,7 @@ export interface WingoBet {
 export interface WingoReceipt {
   userId: string;
   betId: string;
-  reply: unknown;
-}
-
-export interface WingoRoundRecord {
-  periodId: string;
-  duration: number;
-  status: PeriodStatus;
-  lockAt: string;
-  endAt: string;
-  now: string;
-  winningNumber: number | null;
+  reply: Wire.WingoBetReceipt;
 }
 
 /** Test controls; in-process only. */
@@ -93,7 +76,7 @@ export interface WingoHooks {
   /** Runs every transition that is due on the sandbox clock, at once. */
   step(): void;
   /** The running period of a length, as the app would receive it. */
-  current(duration: number): WingoRoundRecord;
+  current(duration: number): Wire.WingoRound;
   msToLock(duration: number): number;
   msToEnd(duration: number): number;
   /** The next settlement of that length draws this digit (with seeds that prove it). */
@@ -193,7 +176,7 @@ export class WingoEngine {
     return this.history(duration).find((period) => period.periodId === periodId);
   }
 
-  record(period: Period): WingoRoundRecord {
+  record(period: Period): Wire.WingoRound {
     return {
       periodId: period.periodId,
       duration: period.duration,
@@ -205,7 +188,7 @@ export class WingoEngine {
     };
   }
 
-  historyEntry(period: Period) {
+  historyEntry(period: Period): Wire.WingoHistoryEntry {
     const digit = period.winningNumber;
     return {
       periodId: period.periodId,
@@ -243,7 +226,7 @@ export class WingoEngine {
   voidCurrent(duration: number): void {
     const period = this.running(duration);
     period.status = 'void';
-    this.broadcast(duration, 'round:state', this.record(period));
+    this.room(duration).emit(WINGO_EVENT.state, this.record(period));
     for (const bet of this.betsOf(period)) {
       bet.status = 'refunded';
       const user = this.ctx.state.users.get(bet.userId);
@@ -321,13 +304,13 @@ export class WingoEngine {
   private lock(period: Period): void {
     period.status = 'locked';
     period.publicSeed = newSeed();
-    this.broadcast(period.duration, 'round:state', this.record(period));
+    this.room(period.duration).emit(WINGO_EVENT.state, this.record(period));
   }
 
   private settle(period: Period): void {
     this.draw(period);
     const digit = period.winningNumber as number;
-    this.broadcast(period.duration, 'round:result', {
+    this.room(period.duration).emit(WINGO_EVENT.result, {
       ...this.record(period),
       colours: coloursOf(digit),
       size: sizeOf(digit),
@@ -359,10 +342,9 @@ export class WingoEngine {
           `WinGo win · ${period.periodId}`,
         );
       }
-      this.ctx.io
-        .of(WINGO_NAMESPACE)
+      this.namespace()
         .to(userRoom(userId))
-        .emit('player:result', {
+        .emit(WINGO_EVENT.playerResult, {
           periodId: period.periodId,
           duration: period.duration,
           won: payout > 0,
@@ -379,18 +361,24 @@ export class WingoEngine {
     this.past.set(period.duration, past);
     const next = this.makePeriod(period.duration, period.endAt);
     this.current.set(period.duration, next);
-    this.broadcast(period.duration, 'round:state', this.record(next));
+    this.room(period.duration).emit(WINGO_EVENT.state, this.record(next));
   }
 
-  private broadcast(duration: number, event: string, payload: unknown): void {
-    this.ctx.io.of(WINGO_NAMESPACE).to(durationRoom(duration)).emit(event, payload);
+  private namespace() {
+    return gameNamespace<Wire.WingoEvents>(this.ctx, WINGO_NAMESPACE);
+  }
+
+  /** The players of one period length. */
+  private room(duration: number) {
+    return this.namespace().to(durationRoom(duration));
   }
 
   private attachSockets(): void {
-    const nsp = this.ctx.io.of(WINGO_NAMESPACE);
+    const nsp = this.namespace();
     nsp.use(authMiddleware(this.ctx));
-    nsp.on('connection', (socket: SandboxSocket) => {
-      socket.on('wingo:join', (payload: unknown, ack: unknown) => {
+    nsp.on('connection', (socket) => {
+      // What a player sends is read as it comes, whatever shape it has.
+      socket.on(WINGO_EVENT.join, (payload: unknown, ack: unknown) => {
         const reply = this.join(socket, payload);
         if (typeof ack !== 'function') return;
         if (this.joinDelayMs > 0) setTimeout(() => ack(reply), this.joinDelayMs);
@@ -399,7 +387,7 @@ export class WingoEngine {
     });
   }
 
-  private join(socket: SandboxSocket, payload: unknown) {
+  private join(socket: GameSocket<Wire.WingoEvents>, payload: unknown): Wire.WingoJoinAck {
     const duration = Number((payload as { duration?: unknown } | null)?.duration);
     if (!this.has(duration)) return { ok: false };
     for (const room of socket.rooms) {

@@ -1,3 +1,4 @@
+import type * as Wire from '../../src/contract';
 import type { SandboxRoutes } from '../context';
 import { HttpError, errorBody, ok, readBody, readQuery, requireUser } from '../http';
 import { newId } from '../routes/account';
@@ -15,6 +16,7 @@ import {
   labelOf,
   oddsRows,
   sha256,
+  sizeOf,
 } from './wingoRules';
 
 export const PERIOD_CLOSED_CODE = 'WINGO_PERIOD_CLOSED';
@@ -43,11 +45,7 @@ function wholeNumber(value: unknown, fallback: number, max: number): number {
 
 const money = (value: number) => Math.round(value * 100) / 100;
 
-interface ParsedSelection {
-  type: WingoBet['selection']['type'];
-  value: string;
-  amount: number;
-  multiplier: number;
+interface ParsedSelection extends Wire.WingoSelection {
   stake: number;
 }
 
@@ -75,8 +73,11 @@ function parseSelections(raw: unknown): ParsedSelection[] {
   });
 }
 
-/** A bet as the player's own lists show it. */
-export function publicBet(bet: WingoBet) {
+/** A bet as the player's own lists show it, with its selection and length beside the record. */
+export type PublicWingoBet = Wire.WingoMyBet &
+  Wire.WingoSelection & { duration: number; createdAt: string };
+
+export function publicBet(bet: WingoBet): PublicWingoBet {
   return {
     id: bet.id,
     label: bet.label,
@@ -96,7 +97,7 @@ export function publicBet(bet: WingoBet) {
 
 export function wingoRoutes(engine: WingoEngine): SandboxRoutes {
   return async (app, { ctx }) => {
-    const table = () => ({
+    const table = (): Wire.WingoTable => ({
       enabledDurations: engine.durations,
       stakeMultipliers: STAKE_MULTIPLIERS,
       payouts: PAYOUTS,
@@ -120,7 +121,7 @@ export function wingoRoutes(engine: WingoEngine): SandboxRoutes {
 
     app.get('/wingo/state', async (request, reply) => {
       const duration = durationOf(readQuery(request).duration);
-      return ok(reply, {
+      return ok<Wire.WingoState>(reply, {
         round: engine.record(engine.running(duration)),
         table: table(),
         history: historyOf(duration, STATE_HISTORY),
@@ -130,14 +131,14 @@ export function wingoRoutes(engine: WingoEngine): SandboxRoutes {
 
     app.get('/wingo/current', async (request, reply) => {
       const duration = durationOf(readQuery(request).duration);
-      return ok(reply, engine.record(engine.running(duration)));
+      return ok<Wire.WingoRound>(reply, engine.record(engine.running(duration)));
     });
 
     app.get('/wingo/history', async (request, reply) => {
       const query = readQuery(request);
       const duration = durationOf(query.duration);
       const limit = wholeNumber(query.limit, DEFAULT_HISTORY_LIMIT, MAX_HISTORY_LIMIT);
-      return ok(reply, historyOf(duration, limit));
+      return ok<Wire.WingoHistoryEntry[]>(reply, historyOf(duration, limit));
     });
 
     app.get('/wingo/chart', async (request, reply) => {
@@ -149,12 +150,11 @@ export function wingoRoutes(engine: WingoEngine): SandboxRoutes {
         .filter((period) => period.winningNumber !== null)
         .slice(0, window);
       const digits = settled.map((period) => period.winningNumber as number).reverse();
-      return ok(reply, {
-        rows: settled.slice(0, CHART_ROWS).map((period) => ({
-          periodId: period.periodId,
-          winningNumber: period.winningNumber,
-          size: (period.winningNumber as number) >= 5 ? 'big' : 'small',
-        })),
+      return ok<Wire.WingoChart>(reply, {
+        rows: settled.slice(0, CHART_ROWS).map((period) => {
+          const digit = period.winningNumber as number;
+          return { periodId: period.periodId, winningNumber: digit, size: sizeOf(digit) };
+        }),
         stats: digitStats(digits),
         window: settled.length,
       });
@@ -172,7 +172,7 @@ export function wingoRoutes(engine: WingoEngine): SandboxRoutes {
         throw badRequest('betId should not be empty');
       }
       const repeated = engine.receipts.find((r) => r.userId === user._id && r.betId === betId);
-      if (repeated) return ok(reply, repeated.reply);
+      if (repeated) return ok<Wire.WingoBetReceipt>(reply, repeated.reply);
 
       const period = engine.find(duration, periodId);
       if (!period) {
@@ -214,14 +214,14 @@ export function wingoRoutes(engine: WingoEngine): SandboxRoutes {
           createdAt,
         });
       });
-      const receipt = {
+      const receipt: Wire.WingoBetReceipt & { periodId: string } = {
         balance: user.walletBalance,
         totalStake,
         periodId: period.periodId,
         selections: selections.map((selection, i) => ({ ...selection, label: labels[i] })),
       };
       engine.receipts.push({ userId: user._id, betId, reply: receipt });
-      return ok(reply, receipt);
+      return ok<Wire.WingoBetReceipt>(reply, receipt);
     });
 
     app.get('/wingo/my-bets', async (request, reply) => {
@@ -232,7 +232,7 @@ export function wingoRoutes(engine: WingoEngine): SandboxRoutes {
       const items = engine.bets
         .filter((b) => b.userId === user._id && b.duration === duration && b.periodId === periodId)
         .map(publicBet);
-      return ok(reply, { items });
+      return ok<Wire.WingoPeriodBets>(reply, { items });
     });
 
     app.get('/wingo/my-history', async (request, reply) => {
@@ -243,7 +243,7 @@ export function wingoRoutes(engine: WingoEngine): SandboxRoutes {
       const limit = wholeNumber(query.limit, DEFAULT_MY_HISTORY_LIMIT, MAX_MY_HISTORY_LIMIT);
       const mine = engine.bets.filter((b) => b.userId === user._id && b.duration === duration);
       const start = (page - 1) * limit;
-      return ok(reply, mine.slice(start, start + limit).map(publicBet), {
+      return ok<Wire.WingoMyBet[]>(reply, mine.slice(start, start + limit).map(publicBet), {
         page,
         limit,
         total: mine.length,
@@ -257,13 +257,18 @@ export function wingoRoutes(engine: WingoEngine): SandboxRoutes {
         const duration = durationOf(request.params.duration);
         const period = engine.find(duration, request.params.periodId);
         // The server seed stays secret until its period has a result.
-        if (!period || period.status !== 'settled' || period.publicSeed === null) {
+        if (
+          !period ||
+          period.status !== 'settled' ||
+          period.publicSeed === null ||
+          period.winningNumber === null
+        ) {
           throw new HttpError(404, errorBody('Proof not available yet'));
         }
         const recomputed = drawDigit(period.serverSeed, period.publicSeed, period.periodId);
         const hashMatches = sha256(period.serverSeed) === period.serverSeedHash;
         const numberMatches = recomputed === period.winningNumber;
-        return ok(reply, {
+        return ok<Wire.WingoProof>(reply, {
           periodId: period.periodId,
           winningNumber: period.winningNumber,
           serverSeedHash: period.serverSeedHash,

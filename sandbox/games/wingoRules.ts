@@ -1,20 +1,19 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
+import type {
+  WingoColour,
+  WingoDigitStat,
+  WingoOddsRow,
+  WingoPayouts,
+  WingoPick,
+  WingoPickType,
+  WingoProof,
+  WingoSize,
+} from '../../src/contract';
+
 /** The draw, the payouts and the chart statistics of the colour and number game. */
 
-export type Colour = 'green' | 'red' | 'violet';
-export type Size = 'big' | 'small';
-export type SelectionType = 'colour' | 'violet' | 'number' | 'size';
-
-export interface Payouts {
-  colour: number;
-  colourPaired: number;
-  violet: number;
-  number: number;
-  size: number;
-}
-
-export const PAYOUTS: Payouts = {
+export const PAYOUTS: WingoPayouts = {
   colour: 2,
   colourPaired: 1.5,
   violet: 4.5,
@@ -31,13 +30,13 @@ const DRAW_HEX_DIGITS = 8;
 /** Enough tries to find a public seed for a forced digit many times over. */
 const FORCED_DRAW_TRIES = 10_000;
 
-export function coloursOf(digit: number): Colour[] {
-  const colours: Colour[] = [digit % 2 === 1 ? 'green' : 'red'];
+export function coloursOf(digit: number): WingoColour[] {
+  const colours: WingoColour[] = [digit % 2 === 1 ? 'green' : 'red'];
   if (digit === 0 || digit === 5) colours.push('violet');
   return colours;
 }
 
-export function sizeOf(digit: number): Size {
+export function sizeOf(digit: number): WingoSize {
   return digit >= 5 ? 'big' : 'small';
 }
 
@@ -65,12 +64,7 @@ export function publicSeedFor(serverSeed: string, periodId: string, digit: numbe
   return seed;
 }
 
-export interface Selection {
-  type: SelectionType;
-  value: string;
-}
-
-export function isSelection(type: unknown, value: unknown): type is SelectionType {
+export function isSelection(type: unknown, value: unknown): type is WingoPickType {
   if (typeof value !== 'string') return false;
   switch (type) {
     case 'colour':
@@ -86,7 +80,7 @@ export function isSelection(type: unknown, value: unknown): type is SelectionTyp
   }
 }
 
-export function labelOf({ type, value }: Selection): string {
+export function labelOf({ type, value }: WingoPick): string {
   switch (type) {
     case 'colour':
       return value === 'green' ? 'Green' : 'Red';
@@ -100,11 +94,11 @@ export function labelOf({ type, value }: Selection): string {
 }
 
 /** The multiple the stake is paid at when `digit` is drawn; 0 for a losing selection. */
-export function multipleFor({ type, value }: Selection, digit: number): number {
+export function multipleFor({ type, value }: WingoPick, digit: number): number {
   const colours = coloursOf(digit);
   switch (type) {
     case 'colour':
-      if (!colours.includes(value as Colour)) return 0;
+      if (!colours.includes(value as WingoColour)) return 0;
       return colours.includes('violet') ? PAYOUTS.colourPaired : PAYOUTS.colour;
     case 'violet':
       return colours.includes('violet') ? PAYOUTS.violet : 0;
@@ -117,13 +111,13 @@ export function multipleFor({ type, value }: Selection, digit: number): number {
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-function houseEdge(selection: Selection): number {
+function houseEdge(selection: WingoPick): number {
   const expected = DIGITS.reduce((sum, digit) => sum + multipleFor(selection, digit), 0) / 10;
   return Math.round((1 - expected) * 10_000) / 100;
 }
 
-export function oddsRows() {
-  const rows: { selection: Selection; multipliers: number[] }[] = [
+export function oddsRows(): WingoOddsRow[] {
+  const rows: { selection: WingoPick; multipliers: number[] }[] = [
     {
       selection: { type: 'colour', value: 'green' },
       multipliers: [PAYOUTS.colourPaired, PAYOUTS.colour],
@@ -144,16 +138,8 @@ export function oddsRows() {
   }));
 }
 
-export interface DigitStat {
-  digit: number;
-  missing: number;
-  avgMissing: number;
-  frequency: number;
-  maxConsecutive: number;
-}
-
 /** Statistics of each digit over `digits`, oldest first. */
-export function digitStats(digits: readonly number[]): DigitStat[] {
+export function digitStats(digits: readonly number[]): WingoDigitStat[] {
   return DIGITS.map((digit) => {
     let frequency = 0;
     let run = 0;
@@ -176,7 +162,7 @@ export function digitStats(digits: readonly number[]): DigitStat[] {
 }
 
 /** The commitment, draw and independence texts of every proof. */
-export const PROOF_HOW_TO = {
+export const PROOF_HOW_TO: WingoProof['howTo'] = {
   commitment:
     'Before betting opens, the server publishes SHA-256 of a secret server seed. Hash the revealed server seed yourself: it must give the published hash.',
   draw: 'At the lock a public seed is drawn. The digit is the first 8 hex digits of HMAC-SHA256(serverSeed, publicSeed + ":" + periodId), read as a number, modulo 10.',

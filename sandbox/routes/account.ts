@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import type * as Wire from '../../src/contract';
 import type { SandboxContext, SandboxRoutes } from '../context';
+import { nameProblems } from '../fieldRules';
 import {
   HttpError,
   errorBody,
@@ -17,6 +19,10 @@ const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 const UPI = /^[a-zA-Z0-9._-]{2,256}@[a-zA-Z]{2,64}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_SAVED_DESTINATIONS = 5;
+/** Push tokens run to a few hundred characters; the bound leaves them room and keeps out any size. */
+export const MAX_DEVICE_TOKEN_LENGTH = 1024;
+/** What push services hand out: hex, base64 and base64url, with ":" between an FCM token's parts. */
+const DEVICE_TOKEN = /^[A-Za-z0-9:_\-./+=]+$/;
 
 export function newId(): string {
   return randomBytes(12).toString('hex');
@@ -31,7 +37,7 @@ function notFound(what: string): HttpError {
 }
 
 /** What the profile figures come from: the player's Matka bets. */
-function statsOf(ctx: SandboxContext, user: User) {
+function statsOf(ctx: SandboxContext, user: User): Wire.UserStats {
   const bets = ctx.state.matka.bets.filter((bet) => bet.userId === user._id);
   const settled = bets.filter((bet) => bet.status === 'won' || bet.status === 'lost');
   const won = settled.filter((bet) => bet.status === 'won');
@@ -44,29 +50,36 @@ function statsOf(ctx: SandboxContext, user: User) {
 
 export const accountRoutes: SandboxRoutes = async (app, { ctx }) => {
   app.get('/users/me/stats', async (request, reply) =>
-    ok(reply, statsOf(ctx, requireUser(request))),
+    ok<Wire.UserStats>(reply, statsOf(ctx, requireUser(request))),
   );
 
   app.patch('/users/me', async (request, reply) => {
     const user = requireUser(request);
     const body = readBody(request);
+    // Every field is checked before any is written, so a refused edit changes nothing.
+    const changes: Partial<Pick<User, 'name' | 'email' | 'language'>> = {};
+    const problems: string[] = [];
     if ('name' in body) {
       const name = typeof body.name === 'string' ? body.name.trim() : '';
-      if (name.length < 2) throw badRequest('name must be longer than or equal to 2 characters');
-      user.name = name;
+      if (name.length < 2) problems.push('name must be longer than or equal to 2 characters');
+      problems.push(...nameProblems('name', name));
+      changes.name = name;
     }
     if ('email' in body) {
       const email = typeof body.email === 'string' ? body.email.trim() : '';
-      if (email !== '' && !EMAIL.test(email)) throw badRequest('email must be an email');
-      user.email = email;
+      if (email !== '' && !EMAIL.test(email)) problems.push('email must be an email');
+      changes.email = email;
     }
     if ('language' in body) {
       if (typeof body.language !== 'string' || !LANGUAGES.includes(body.language)) {
-        throw badRequest(`language must be one of the following values: ${LANGUAGES.join(', ')}`);
+        problems.push(`language must be one of the following values: ${LANGUAGES.join(', ')}`);
+      } else {
+        changes.language = body.language;
       }
-      user.language = body.language;
     }
-    return ok(reply, user);
+    if (problems.length > 0) throw new HttpError(400, errorBody(problems));
+    Object.assign(user, changes);
+    return ok<Wire.User>(reply, user);
   });
 
   app.post('/users/me/bank-account', async (request, reply) => {
@@ -77,6 +90,11 @@ export const accountRoutes: SandboxRoutes = async (app, { ctx }) => {
       'accountNumber',
       'ifsc',
     ]);
+    const names = [
+      ...nameProblems('holderName', fields.holderName),
+      ...nameProblems('bankName', fields.bankName),
+    ];
+    if (names.length > 0) throw new HttpError(400, errorBody(names));
     if (!/^[0-9]{9,18}$/.test(fields.accountNumber)) {
       throw badRequest('accountNumber must be 9 to 18 digits');
     }
@@ -88,7 +106,7 @@ export const accountRoutes: SandboxRoutes = async (app, { ctx }) => {
       throw new HttpError(409, errorBody('This bank account is already saved'));
     }
     user.bankAccounts.push({ _id: newId(), ...fields });
-    return ok(reply, user);
+    return ok<Wire.User>(reply, user);
   });
 
   app.delete<{ Params: { id: string } }>('/users/me/bank-account/:id', async (request, reply) => {
@@ -96,7 +114,7 @@ export const accountRoutes: SandboxRoutes = async (app, { ctx }) => {
     const index = user.bankAccounts.findIndex((account) => account._id === request.params.id);
     if (index < 0) throw notFound('Bank account');
     user.bankAccounts.splice(index, 1);
-    return ok(reply, user);
+    return ok<Wire.User>(reply, user);
   });
 
   app.post('/users/me/upi', async (request, reply) => {
@@ -110,7 +128,7 @@ export const accountRoutes: SandboxRoutes = async (app, { ctx }) => {
       throw new HttpError(409, errorBody('This UPI id is already saved'));
     }
     user.upiIds.push({ _id: newId(), upi });
-    return ok(reply, user);
+    return ok<Wire.User>(reply, user);
   });
 
   app.delete<{ Params: { id: string } }>('/users/me/upi/:id', async (request, reply) => {
@@ -118,17 +136,28 @@ export const accountRoutes: SandboxRoutes = async (app, { ctx }) => {
     const index = user.upiIds.findIndex((entry) => entry._id === request.params.id);
     if (index < 0) throw notFound('UPI id');
     user.upiIds.splice(index, 1);
-    return ok(reply, user);
+    return ok<Wire.User>(reply, user);
   });
 
   app.post('/users/me/device-token', async (request, reply) => {
     const user = requireUser(request);
     const token = textField(readBody(request), 'token');
     if (!token) throw badRequest('token should not be empty');
+    if (token.length > MAX_DEVICE_TOKEN_LENGTH) {
+      throw badRequest(
+        `token must be shorter than or equal to ${MAX_DEVICE_TOKEN_LENGTH} characters`,
+      );
+    }
+    if (!DEVICE_TOKEN.test(token)) throw badRequest('token must be a device push token');
+    // A phone reaches one account: the last one to register it, so a player who signed out where
+    // the deletion never arrived stops receiving the next player's notifications.
+    for (const [userId, held] of ctx.state.deviceTokens) {
+      if (userId !== user._id) held.delete(token);
+    }
     const tokens = ctx.state.deviceTokens.get(user._id) ?? new Set<string>();
     tokens.add(token);
     ctx.state.deviceTokens.set(user._id, tokens);
-    return ok(reply, null);
+    return ok<null>(reply, null);
   });
 
   // The token arrives URI-encoded in the path; the router hands it back decoded.
@@ -137,7 +166,7 @@ export const accountRoutes: SandboxRoutes = async (app, { ctx }) => {
     async (request, reply) => {
       const user = requireUser(request);
       ctx.state.deviceTokens.get(user._id)?.delete(request.params.token);
-      return ok(reply, null);
+      return ok<null>(reply, null);
     },
   );
 };

@@ -1,7 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import type * as Wire from '../../src/contract';
 import type { SandboxContext, SandboxRoutes } from '../context';
 import { setMpin, verifyMpin } from '../credentials';
+import { nameProblems } from '../fieldRules';
 import {
   HttpError,
   bearerToken,
@@ -86,13 +88,7 @@ declare module '../state' {
   }
 }
 
-export interface AuthSession {
-  accessToken: string;
-  refreshToken: string;
-  user: User;
-}
-
-function startSession(ctx: SandboxContext, user: User): AuthSession {
+function startSession(ctx: SandboxContext, user: User): Wire.AuthSession {
   return { ...issueTokens(ctx, user._id), user };
 }
 
@@ -183,7 +179,7 @@ export const authRoutes: SandboxRoutes = async (app, { ctx }) => {
       throw new HttpError(401, errorBody(INVALID_LOGIN_MESSAGE));
     }
     guard.passed();
-    return ok(reply, startSession(ctx, user));
+    return ok<Wire.AuthSession>(reply, startSession(ctx, user));
   });
 
   app.post('/auth/register', async (request, reply) => {
@@ -192,6 +188,7 @@ export const authRoutes: SandboxRoutes = async (app, { ctx }) => {
     const name = fields.name.trim();
     const problems: string[] = [];
     if (name.length < MIN_NAME_LENGTH) problems.push(NAME_RULE_MESSAGE);
+    problems.push(...nameProblems('name', name));
     if (!MOBILE_RULE.test(fields.mobile)) problems.push(MOBILE_RULE_MESSAGE);
     checkNewMpin(fields.password, problems);
     if (problems.length > 0) throw badRequest(problems);
@@ -223,13 +220,13 @@ export const authRoutes: SandboxRoutes = async (app, { ctx }) => {
     state.users.set(user._id, user);
     await setMpin(state, user._id, fields.password);
     if (referrer) referrer.referralCount += 1;
-    return ok(reply, startSession(ctx, user));
+    return ok<Wire.AuthSession>(reply, startSession(ctx, user));
   });
 
   app.post('/auth/demo', async (_request, reply) => {
     const demo = ctx.state.demoUserId ? ctx.state.users.get(ctx.state.demoUserId) : undefined;
     if (!demo) throw new HttpError(503, errorBody('Demo login is not available'));
-    return ok(reply, startSession(ctx, demo));
+    return ok<Wire.AuthSession>(reply, startSession(ctx, demo));
   });
 
   /*
@@ -250,7 +247,7 @@ export const authRoutes: SandboxRoutes = async (app, { ctx }) => {
       });
       ctx.state.resetCodeListener?.(mobile, code);
     }
-    return ok(reply, { mobile: maskMobile(mobile) });
+    return ok<Wire.ForgotPasswordResult>(reply, { mobile: maskMobile(mobile) });
   });
 
   app.post('/auth/reset-password', async (request, reply) => {
@@ -275,7 +272,7 @@ export const authRoutes: SandboxRoutes = async (app, { ctx }) => {
     // Whoever knew the old MPIN loses the sessions it opened.
     revokeGrantsOf(ctx.state.accessTokens, pending.userId);
     revokeGrantsOf(ctx.state.refreshTokens, pending.userId);
-    return ok(reply, null);
+    return ok<null>(reply, null);
   });
 
   // A wrong current MPIN is a 400, never a 401: a 401 would make the app refresh its tokens.
@@ -292,14 +289,14 @@ export const authRoutes: SandboxRoutes = async (app, { ctx }) => {
     }
     guard.passed();
     await setMpin(ctx.state, user._id, fields.newPassword);
-    return ok(reply, null);
+    return ok<null>(reply, null);
   });
 
   app.post('/auth/refresh', async (request, reply) => {
     const refreshToken = textField(readBody(request), 'refreshToken');
     const pair = refreshToken ? rotateRefreshToken(ctx, refreshToken) : null;
     if (!pair) throw new HttpError(401, errorBody(INVALID_REFRESH_MESSAGE));
-    return ok(reply, pair);
+    return ok<Wire.TokenPair>(reply, pair);
   });
 
   // Ends whatever the caller presents; it answers ok even without a session.
@@ -308,6 +305,6 @@ export const authRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (accessToken) revokeAccessToken(ctx, accessToken);
     const refreshToken = textField(readBody(request), 'refreshToken');
     if (refreshToken) revokeRefreshToken(ctx, refreshToken);
-    return ok(reply, null);
+    return ok<null>(reply, null);
   });
 };

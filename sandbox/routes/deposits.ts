@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { API_PREFIX, HttpError, errorBody } from '../http';
-import { userRoom } from '../sockets';
+import { announceBalance } from '../sockets';
 import type { Deposit } from '../state';
 import { recordMovement } from './wallet';
 
@@ -52,7 +52,7 @@ export function settleDeposit(
     const user = ctx.state.users.get(deposit.userId);
     if (user) {
       recordMovement(ctx, user, 'deposit', deposit.amount, false, REMARKS[deposit.road]);
-      ctx.io.to(userRoom(user._id)).emit('wallet:updated', { newBalance: user.walletBalance });
+      announceBalance(ctx, user);
     }
   }
   return deposit;

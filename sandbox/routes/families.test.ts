@@ -180,13 +180,13 @@ describe('wallet', () => {
   it('takes a withdrawal only to a saved destination, within winnings and the window', async () => {
     const upi = ravi().upiIds[0].upi;
     expect(
-      (await call('POST', '/wallet/withdraw/request', { amount: 100, upiId: 'stranger@ybl' }))
+      (await call('POST', '/wallet/withdraw/request', { amount: 200, upiId: 'stranger@ybl' }))
         .status,
     ).toBe(400);
     expect(
       (
         await call('POST', '/wallet/withdraw/request', {
-          amount: 100,
+          amount: 200,
           upiId: upi,
           bankAccountId: 'x',
         })
@@ -194,14 +194,14 @@ describe('wallet', () => {
     ).toBe(400);
     sandbox.state.wallet.withdrawWindow.open = false;
     expect(
-      (await call('POST', '/wallet/withdraw/request', { amount: 100, upiId: upi })).message,
+      (await call('POST', '/wallet/withdraw/request', { amount: 200, upiId: upi })).message,
     ).toEqual(['Withdrawals are closed right now']);
     sandbox.state.wallet.withdrawWindow.open = true;
     const before = ravi().walletBalance;
     expect(
-      (await call('POST', '/wallet/withdraw/request', { amount: 100, upiId: upi })).status,
+      (await call('POST', '/wallet/withdraw/request', { amount: 200, upiId: upi })).status,
     ).toBe(200);
-    expect(ravi().walletBalance).toBe(before - 100);
+    expect(ravi().walletBalance).toBe(before - 200);
   });
 
   it('answers the channel lookup for an amount in plain digits only', async () => {

@@ -1,3 +1,4 @@
+import type * as Wire from '../../src/contract';
 import type { SandboxRoutes } from '../context';
 import {
   HttpError,
@@ -13,17 +14,17 @@ import type { ChatMessage, Notification } from '../state';
 import { newId } from './account';
 import { uploadedFileUrl } from './uploads';
 
-const TOPICS: ChatMessage['topic'][] = ['deposit', 'withdraw', 'general'];
+const TOPICS: Wire.SupportTopic[] = ['deposit', 'withdraw', 'general'];
 const MAX_CHAT_TEXT = 1000;
 const ATTACHMENT_TYPES = ['image', 'pdf', 'audio'];
 const UPLOAD_BASE = 'https://cdn.vortel828.in/uploads';
 
-function topicOf(value: unknown): ChatMessage['topic'] | null {
+function topicOf(value: unknown): Wire.SupportTopic | null {
   if (value === undefined || value === '') return 'general';
   return TOPICS.find((topic) => topic === value) ?? null;
 }
 
-function publicNotice({ userId: _owner, ...notice }: Notification): Omit<Notification, 'userId'> {
+function publicNotice({ userId: _owner, ...notice }: Notification): Wire.Notification {
   return notice;
 }
 
@@ -32,7 +33,7 @@ function publicMessage({
   topic: _topic,
   unread: _unread,
   ...message
-}: ChatMessage): Omit<ChatMessage, 'userId' | 'topic' | 'unread'> {
+}: ChatMessage): Wire.ChatMessage {
   return message;
 }
 
@@ -40,7 +41,7 @@ export const inboxRoutes: SandboxRoutes = async (app, { ctx }) => {
   const inbox = ctx.state.inbox;
 
   // Public: the home carousel shows before anything personal has loaded.
-  app.get('/banners', async (_request, reply) => ok(reply, inbox.banners));
+  app.get('/banners', async (_request, reply) => ok<Wire.Banner[]>(reply, inbox.banners));
 
   app.get('/notifications', async (request, reply) => {
     const user = requireUser(request);
@@ -48,7 +49,7 @@ export const inboxRoutes: SandboxRoutes = async (app, { ctx }) => {
     const own = inbox.notifications.filter((n) => n.userId === user._id);
     const page = paginate(own.map(publicNotice), query.cursor, query.limit);
     const unread = own.filter((n) => !n.isRead).length;
-    return ok(reply, page.items, { ...page.meta, unread });
+    return ok<Wire.Notification[]>(reply, page.items, { ...page.meta, unread });
   });
 
   // Registered before the parametric route so "read-all" is never taken for an id.
@@ -57,7 +58,7 @@ export const inboxRoutes: SandboxRoutes = async (app, { ctx }) => {
     for (const notice of inbox.notifications) {
       if (notice.userId === user._id) notice.isRead = true;
     }
-    return ok(reply, null);
+    return ok<null>(reply, null);
   });
 
   app.patch<{ Params: { id: string } }>('/notifications/:id/read', async (request, reply) => {
@@ -67,14 +68,14 @@ export const inboxRoutes: SandboxRoutes = async (app, { ctx }) => {
     );
     if (!notice) throw new HttpError(404, errorBody('Notification not found'));
     notice.isRead = true;
-    return ok(reply, null);
+    return ok<null>(reply, null);
   });
 
   app.get('/chat/unread', async (request, reply) => {
     const user = requireUser(request);
-    const count = (topic: ChatMessage['topic']) =>
+    const count = (topic: Wire.SupportTopic) =>
       inbox.chat.filter((m) => m.userId === user._id && m.topic === topic && m.unread).length;
-    return ok(reply, { deposit: count('deposit'), withdraw: count('withdraw') });
+    return ok<Wire.ChatUnread>(reply, { deposit: count('deposit'), withdraw: count('withdraw') });
   });
 
   app.get('/chat', async (request, reply) => {
@@ -85,7 +86,7 @@ export const inboxRoutes: SandboxRoutes = async (app, { ctx }) => {
     const thread = inbox.chat.filter((m) => m.userId === user._id && m.topic === topic);
     // Reading a thread is what clears its unread staff replies.
     for (const message of thread) message.unread = false;
-    return ok(reply, thread.map(publicMessage));
+    return ok<Wire.ChatMessage[]>(reply, thread.map(publicMessage));
   });
 
   app.post('/chat', async (request, reply) => {
@@ -135,6 +136,6 @@ export const inboxRoutes: SandboxRoutes = async (app, { ctx }) => {
       unread: false,
     };
     inbox.chat.push(message);
-    return ok(reply, publicMessage(message));
+    return ok<Wire.ChatMessage>(reply, publicMessage(message));
   });
 };

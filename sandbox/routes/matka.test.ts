@@ -99,3 +99,25 @@ describe('charts', () => {
     expect((last - first) / 86_400_000).toBeGreaterThanOrEqual(179);
   });
 });
+
+describe('game types', () => {
+  // Object's own members answer a plain lookup; a bet under one must not be taken.
+  it.each(['constructor', 'toString', '__proto__'])('refuses "%s" as a game type', async (name) => {
+    const market = sandbox.state.matka.markets[2];
+    sandbox.hooks.setMarketPhase(market._id, 'open');
+    const check = await call<{ valid: boolean }>('GET', '/games/meta/validate', undefined, {
+      gameType: name,
+      number: '7',
+    });
+    expect(check.data.valid).toBe(false);
+    const placed = await call('POST', '/bets', {
+      marketId: market._id,
+      gameType: name,
+      session: 'open',
+      betDate: istDayKey(sandbox.hooks.now()),
+      picks: [{ number: '7', amount: 50 }],
+    });
+    expect(placed.status).toBe(400);
+    expect(sandbox.state.matka.bets.some((b) => b.gameType === name)).toBe(false);
+  });
+});

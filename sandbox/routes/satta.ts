@@ -1,3 +1,4 @@
+import type * as Wire from '../../src/contract';
 import type { SandboxContext, SandboxRoutes } from '../context';
 import { istDayKey } from '../fixtures/random';
 import {
@@ -44,7 +45,7 @@ function readPick(raw: unknown): SattaBetPick | string {
   return 'betType must be jodi or harraf';
 }
 
-function publicBet({ userId: _owner, betDay: _day, ...bet }: SattaBet) {
+function publicBet({ userId: _owner, betDay: _day, ...bet }: SattaBet): Wire.SattaBet {
   return bet;
 }
 
@@ -57,10 +58,12 @@ function marketBySlug(ctx: SandboxContext, slug: string): SattaMarket {
 export const sattaRoutes: SandboxRoutes = async (app, { ctx }) => {
   const satta = ctx.state.satta;
 
-  app.get('/satta/markets', async (_request, reply) => ok(reply, satta.markets));
+  app.get('/satta/markets', async (_request, reply) =>
+    ok<Wire.SattaMarket[]>(reply, satta.markets),
+  );
 
   app.get<{ Params: { slug: string } }>('/satta/markets/:slug', async (request, reply) =>
-    ok(reply, marketBySlug(ctx, request.params.slug)),
+    ok<Wire.SattaMarket>(reply, marketBySlug(ctx, request.params.slug)),
   );
 
   app.post('/satta/bets', async (request, reply) => {
@@ -96,7 +99,7 @@ export const sattaRoutes: SandboxRoutes = async (app, { ctx }) => {
       picks,
     };
     satta.bets.unshift(bet);
-    return ok(reply, { balance: user.walletBalance, betCode: bet.betCode });
+    return ok<Wire.SattaBetReceipt>(reply, { balance: user.walletBalance, betCode: bet.betCode });
   });
 
   app.get('/satta/bets', async (request, reply) => {
@@ -111,7 +114,7 @@ export const sattaRoutes: SandboxRoutes = async (app, { ctx }) => {
         (!date || bet.betDay === date),
     );
     const page = paginate(own.map(publicBet), query.cursor, query.limit);
-    return ok(reply, page.items, page.meta);
+    return ok<Wire.SattaBet[]>(reply, page.items, page.meta);
   });
 
   app.get('/satta/results', async (request, reply) => {
@@ -124,7 +127,7 @@ export const sattaRoutes: SandboxRoutes = async (app, { ctx }) => {
       query.cursor,
       query.limit,
     );
-    return ok(reply, page.items, page.meta);
+    return ok<Wire.SattaResult[]>(reply, page.items, page.meta);
   });
 
   app.get('/satta/results/chart', async (request, reply) => {
@@ -142,7 +145,7 @@ export const sattaRoutes: SandboxRoutes = async (app, { ctx }) => {
     const marketId = textField(query, 'marketId');
     const markets = marketId ? satta.markets.filter((m) => m.id === marketId) : satta.markets;
     const wanted = new Set(markets.map((m) => m.id));
-    return ok(reply, {
+    return ok<Wire.SattaChartData>(reply, {
       from,
       columns: markets.map(({ id, name, slug }) => ({ id, name, slug })),
       results: satta.results

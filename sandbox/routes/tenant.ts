@@ -1,32 +1,15 @@
+import type * as Wire from '../../src/contract';
 import type { SandboxRoutes } from '../context';
 import { HttpError, errorBody, ok, readQuery } from '../http';
 import type { SandboxState } from '../state';
 
-/** The operator's run-time configuration, in the shape GET /tenant/config?panel=user sends it. */
-export interface SandboxTenantConfig {
+/** The operator's run-time configuration as this server holds it: every field filled. */
+export interface SandboxTenantConfig extends Wire.TenantConfig {
   status: string;
-  maintenanceMessage?: string;
-  branding: {
-    brandName: string;
-    siteTitle: string;
-    logo: string;
-    trademark: string;
-    supportWhatsapp: string;
-  };
-  modules: {
-    casinoEnabled: boolean;
-    aviatorEnabled: boolean;
-    sattaKingEnabled: boolean;
-    rouletteEnabled: boolean;
-    wingoEnabled: boolean;
-    pannaTerm: string;
-    gameNicknames: Record<string, string>;
-    homeGamesPosition: string;
-    authLandingScreen: string;
-    demoLoginEnabled: boolean;
-  };
+  branding: Required<NonNullable<Wire.TenantConfig['branding']>>;
+  modules: Required<NonNullable<Wire.TenantConfig['modules']>>;
   tileArt: Record<string, string>;
-  theme: { mode: string; tokens: Record<string, string> };
+  theme: { mode: string; tokens: Wire.ThemeTokens };
 }
 
 declare module '../state' {
@@ -107,7 +90,7 @@ export const tenantRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (readQuery(request).panel !== TENANT_PANEL) {
       throw new HttpError(400, errorBody([UNKNOWN_PANEL_MESSAGE]));
     }
-    return ok(reply, tenantConfigOf(ctx.state));
+    return ok<Wire.TenantConfig>(reply, tenantConfigOf(ctx.state));
   });
 };
 

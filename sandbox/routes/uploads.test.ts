@@ -75,6 +75,7 @@ describe('presigned uploads', () => {
     });
     expect(served.status).toBe(200);
     expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(Buffer.from(served.data)).toEqual(bytes);
     expect(sandbox.state.uploads.get(slot.key)?.file?.headers.authorization).toBeUndefined();
   });

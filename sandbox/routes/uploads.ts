@@ -2,6 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import type * as Wire from '../../src/contract';
 import type { SandboxContext, SandboxRoutes } from '../context';
 import { HttpError, errorBody, ok, readBody, readQuery, requireUser, textField } from '../http';
 import type { UploadKind, UploadSlot } from '../state';
@@ -20,10 +21,14 @@ export const UPLOAD_LIMITS: Record<UploadKind, number> = {
 export const UPLOAD_TTL_MS = 15 * 60 * 1000;
 const SIGNATURE_BYTES = 24;
 const KEY_BYTES = 12;
-const CONTENT_TYPES: Record<UploadKind, RegExp> = {
-  image: /^image\/[a-z0-9.+-]+$/i,
-  pdf: /^application\/pdf$/i,
-  audio: /^audio\/[a-z0-9.+-]+$/i,
+/**
+ * The types the app sends for each kind: what the phone's picker reports. Files are served back
+ * from this origin, so a type a browser would run (SVG, HTML) is never taken.
+ */
+const CONTENT_TYPES: Record<UploadKind, readonly string[]> = {
+  image: ['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/heic', 'image/heif'],
+  pdf: ['application/pdf'],
+  audio: ['audio/m4a', 'audio/x-m4a', 'audio/mp4', 'audio/aac', 'audio/mpeg'],
 };
 
 function kindOf(value: unknown): UploadKind | null {
@@ -52,8 +57,8 @@ export const uploadRoutes: SandboxRoutes = async (app, { ctx }) => {
     const kind = kindOf(body.kind);
     if (!kind) throw badRequest('kind must be one of: image, pdf, audio');
     const contentType = textField(body, 'contentType')?.trim() ?? '';
-    if (!CONTENT_TYPES[kind].test(contentType)) {
-      throw badRequest(`contentType ${JSON.stringify(contentType)} does not suit ${kind}`);
+    if (!CONTENT_TYPES[kind].includes(contentType.toLowerCase())) {
+      throw badRequest(`contentType of ${kind} must be one of: ${CONTENT_TYPES[kind].join(', ')}`);
     }
     const key = `chat_${randomBytes(KEY_BYTES).toString('hex')}`;
     const signature = randomBytes(SIGNATURE_BYTES).toString('base64url');
@@ -68,7 +73,7 @@ export const uploadRoutes: SandboxRoutes = async (app, { ctx }) => {
     };
     ctx.state.uploads.set(key, slot);
     const uploadUrl = `${uploadedFileUrl(originOf(request), key)}?signature=${signature}`;
-    return ok(reply, { key, uploadUrl, maxBytes: slot.maxBytes });
+    return ok<Wire.UploadPresign>(reply, { key, uploadUrl, maxBytes: slot.maxBytes });
   });
 };
 
@@ -116,6 +121,11 @@ export const uploadStore: FastifyPluginAsync<{ ctx: SandboxContext }> = async (a
   app.get<{ Params: { key: string } }>(`${UPLOAD_PATH}/:key`, async (request, reply) => {
     const file = ctx.state.uploads.get(request.params.key);
     if (!file?.file) throw new HttpError(404, errorBody('Not found'));
-    return reply.code(200).header('Content-Type', file.contentType).send(file.file.bytes);
+    // The browser keeps to the stored type and never guesses a runnable one from the bytes.
+    return reply
+      .code(200)
+      .header('Content-Type', file.contentType)
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(file.file.bytes);
   });
 };

@@ -11,7 +11,8 @@ import {
   textField,
 } from '../http';
 import { VOIDED_STATUSES } from '../fixtures/wallet';
-import { userRoom } from '../sockets';
+import type * as Wire from '../../src/contract';
+import { announceBalance } from '../sockets';
 import { nextCode, type Deposit, type Transaction, type User, type Withdrawal } from '../state';
 import { newId } from './account';
 import { CHECKOUT_PATH, RETURN_PATH, gatewayPageRoutes, originOf } from './deposits';
@@ -94,7 +95,7 @@ export function settleWithdrawal(
   const user = ctx.state.users.get(withdrawal.userId);
   if (outcome === 'rejected' && user) {
     recordMovement(ctx, user, 'admin_credit', withdrawal.amount, false, 'Withdrawal returned');
-    ctx.io.to(userRoom(user._id)).emit('wallet:updated', { newBalance: user.walletBalance });
+    announceBalance(ctx, user);
   }
   return withdrawal;
 }
@@ -146,6 +147,23 @@ function newDeposit(
 
 const UTR = /^[0-9A-Za-z]{6,22}$/;
 
+/**
+ * The bank's reference as sent. Banks print it in groups; the blanks and hyphens between them are
+ * not part of it.
+ */
+function paymentReference(value: unknown): string {
+  const utr = typeof value === 'string' ? value.replace(/[\s-]/g, '') : '';
+  if (!UTR.test(utr)) throw badRequest('utr must be 6 to 22 letters or digits');
+  return utr;
+}
+
+/** One payment pays for one deposit: a reference already on another deposit, anyone's, is refused. */
+function checkReferenceUnused(ctx: SandboxContext, utr: string, deposit?: Deposit): void {
+  if (ctx.state.wallet.deposits.some((d) => d.reference === utr && d !== deposit)) {
+    throw new HttpError(409, errorBody('This payment reference was already used'));
+  }
+}
+
 export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
   const wallet = ctx.state.wallet;
   gatewayPageRoutes(app, ctx);
@@ -165,7 +183,7 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
   };
 
   app.get('/wallet/balance', async (request, reply) =>
-    ok(reply, { balance: requireUser(request).walletBalance }),
+    ok<Wire.BalanceReply>(reply, { balance: requireUser(request).walletBalance }),
   );
 
   app.get('/wallet/transactions', async (request, reply) => {
@@ -178,18 +196,18 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
       (entry) => entry.userId === user._id && (!types || types.includes(entry.type)),
     );
     const page = paginate(own, query.cursor, query.limit);
-    return ok(reply, page.items, page.meta);
+    return ok<Wire.Transaction[]>(reply, page.items, page.meta);
   });
 
   app.get('/wallet/deposit/methods', async (request, reply) => {
     requireUser(request);
-    return ok(reply, wallet.depositMethods);
+    return ok<Wire.DepositMethods>(reply, wallet.depositMethods);
   });
 
   app.get('/wallet/deposit/status', async (request, reply) => {
     const user = requireUser(request);
     const own = wallet.deposits.filter((d) => d.userId === user._id);
-    return ok(
+    return ok<Wire.DepositRequest[]>(
       reply,
       own.map(({ _id, amount, status, reference }) => ({
         _id,
@@ -213,7 +231,7 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
       // The stand-in gateway's checkout lives on this server, so it works offline on loopback.
       const base = `${originOf(request)}${API_PREFIX}`;
       const code = encodeURIComponent(deposit.txnCode);
-      return ok(reply, {
+      return ok<Wire.DepositStart>(reply, {
         method: 'gateway',
         redirectUrl: `${base}${CHECKOUT_PATH}${code}`,
         returnUrl: `${base}${RETURN_PATH}${code}`,
@@ -227,7 +245,7 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
     if (!channel) throw badRequest('No payment method is available for this amount');
     const deposit = newDeposit(ctx, user, amount, 'manual');
     deposit.channelId = channel.id;
-    return ok(reply, {
+    return ok<Wire.DepositStart>(reply, {
       method: 'manual',
       redirectUrl: '',
       txnCode: deposit.txnCode,
@@ -250,7 +268,7 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
     }
     const deposit = newDeposit(ctx, user, amount, 'manual');
     deposit.channelId = channel.id;
-    return ok(reply, { id: deposit._id, amount, txnCode: deposit.txnCode });
+    return ok<Wire.CreatedDeposit>(reply, { id: deposit._id, amount, txnCode: deposit.txnCode });
   });
 
   app.get<{ Params: { txnCode: string } }>(
@@ -258,7 +276,7 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
     async (request, reply) => {
       const user = requireUser(request);
       const deposit = ownDeposit(ctx, user, (d) => d.txnCode === request.params.txnCode);
-      return ok(reply, {
+      return ok<Wire.DepositTxnStatus>(reply, {
         status: deposit.status,
         finalised: deposit.status !== 'pending',
         amount: deposit.amount,
@@ -271,16 +289,12 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
 
   app.post<{ Params: { id: string } }>('/wallet/deposit/:id/utr', async (request, reply) => {
     const user = requireUser(request);
-    // Banks print references in groups; the blanks and hyphens between them are not part of it.
-    const utr = textField(readBody(request), 'utr')?.replace(/[\s-]/g, '');
-    if (!utr || !UTR.test(utr)) throw badRequest('utr must be 6 to 22 letters or digits');
+    const utr = paymentReference(readBody(request).utr);
     const deposit = ownDeposit(ctx, user, (d) => d._id === request.params.id);
     if (deposit.status !== 'pending') throw badRequest('This deposit is already settled');
-    if (wallet.deposits.some((d) => d.reference === utr && d !== deposit)) {
-      throw new HttpError(409, errorBody('This payment reference was already used'));
-    }
+    checkReferenceUnused(ctx, utr, deposit);
     deposit.reference = utr;
-    return ok(reply, { _id: deposit._id, reference: utr });
+    return ok<Wire.DepositReference>(reply, { _id: deposit._id, reference: utr });
   });
 
   // The older deposit road, kept by the server for old app versions.
@@ -289,14 +303,18 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
     const amount = requireAmount(readBody(request));
     checkDepositLimits(ctx, amount);
     const deposit = newDeposit(ctx, user, amount, 'gateway');
-    return ok(reply, { txnCode: deposit.txnCode, amount });
+    return ok<Wire.InitiatedDeposit>(reply, { txnCode: deposit.txnCode, amount });
   });
 
   app.post('/wallet/deposit/verify', async (request, reply) => {
     const user = requireUser(request);
     const txnCode = textField(readBody(request), 'txnCode');
     const deposit = ownDeposit(ctx, user, (d) => d.txnCode === txnCode);
-    return ok(reply, { status: deposit.status, txnCode: deposit.txnCode, amount: deposit.amount });
+    return ok<Wire.VerifiedDeposit>(reply, {
+      status: deposit.status,
+      txnCode: deposit.txnCode,
+      amount: deposit.amount,
+    });
   });
 
   app.post('/wallet/deposit/request', async (request, reply) => {
@@ -304,15 +322,17 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
     const body = readBody(request);
     const amount = requireAmount(body);
     checkDepositLimits(ctx, amount);
+    // The reference is optional here, but one that is sent is held to the same rules as on /utr.
+    const utr = body.utr === undefined ? undefined : paymentReference(body.utr);
+    if (utr) checkReferenceUnused(ctx, utr);
     const deposit = newDeposit(ctx, user, amount, 'manual');
-    const utr = textField(body, 'utr');
     if (utr) deposit.reference = utr;
-    return ok(reply, { _id: deposit._id, amount, status: deposit.status });
+    return ok<Wire.DepositRequest>(reply, { _id: deposit._id, amount, status: deposit.status });
   });
 
   app.get('/wallet/withdrawable', async (request, reply) => {
     const user = requireUser(request);
-    return ok(reply, {
+    return ok<Wire.WithdrawableInfo>(reply, {
       withdrawable: withdrawableOf(ctx, user),
       window: wallet.withdrawWindow,
       methods: wallet.withdrawMethods,
@@ -323,6 +343,9 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
     const user = requireUser(request);
     const body = readBody(request);
     const amount = requireAmount(body);
+    if (amount < wallet.minWithdrawal) {
+      throw badRequest(`Minimum withdrawal is ₹${wallet.minWithdrawal}`);
+    }
     const bankAccountId = textField(body, 'bankAccountId');
     const upiId = textField(body, 'upiId');
     if (!wallet.withdrawWindow.open) throw badRequest('Withdrawals are closed right now');
@@ -360,13 +383,13 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
       createdAt: new Date(ctx.clock.now()).toISOString(),
     };
     wallet.withdrawals.unshift(withdrawal);
-    return ok(reply, { _id: withdrawal._id, status: withdrawal.status });
+    return ok<Wire.WithdrawReceipt>(reply, { _id: withdrawal._id, status: withdrawal.status });
   });
 
   app.get('/wallet/withdraw/status', async (request, reply) => {
     const user = requireUser(request);
     const own = wallet.withdrawals.filter((w) => w.userId === user._id);
-    return ok(
+    return ok<Wire.WithdrawRequest[]>(
       reply,
       own.map(({ _id, amount, status, createdAt }) => ({ _id, amount, status, createdAt })),
     );
@@ -381,11 +404,11 @@ export const walletRoutes: SandboxRoutes = async (app, { ctx }) => {
       throw badRequest('amount must be a positive number');
     const channel = wallet.channels.find((c) => inBand(amount, c.minAmount, c.maxAmount));
     if (!channel) {
-      return ok(reply, {
+      return ok<Wire.PaymentChannelReply>(reply, {
         available: false,
         reason: 'No payment channel is free for this amount right now',
       });
     }
-    return ok(reply, { available: true, channel });
+    return ok<Wire.PaymentChannelReply>(reply, { available: true, channel });
   });
 };

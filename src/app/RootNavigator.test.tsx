@@ -20,22 +20,37 @@ import { VendorProvider } from '../core/vendorContext';
 import { testPlayer } from '../testing/fixtures';
 import { bindApiToNowhere } from '../testing/unreachableApi';
 
-type Life = { mounts: number; unmounts: number; ticks: number };
+type Life = { mounts: number; unmounts: number; ticks: number; renders: number };
 const mockLives: Record<string, Life> = {};
 const MOCK_TICK_MS = 20;
 const SOME_TICKS_MS = 5 * MOCK_TICK_MS;
 /** Longer than every retry delay of the tenant read together. */
 const TENANT_GIVE_UP_MS = 7_000;
 
-// Every screen stands in as one that runs a ticking timer, so a test can see which screens live and
-// which ended: these tests are about the frame, not the screens' content.
+const lifeOf = (name: string): Life =>
+  (mockLives[name] ??= { mounts: 0, unmounts: 0, ticks: 0, renders: 0 });
+/** Each living stand-in's way to be asked to draw again, as new data would ask a screen. */
+const mockRedraws = new Set<() => void>();
+
+// Every screen stands in as one that runs a ticking timer and counts its drawings, so a test can
+// see which screens live, which ended and which draw: these tests are about the frame, not the
+// screens' content.
 jest.mock('../testing/screenStandIn', () => {
   const React = jest.requireActual('react');
   const actual = jest.requireActual('../testing/screenStandIn');
   function TrackedStandIn(props: { route: { name: string; params?: object } }) {
     const name = props.route.name;
+    const [, setDrawing] = React.useState(0);
+    lifeOf(name).renders += 1;
     React.useEffect(() => {
-      const life = (mockLives[name] ??= { mounts: 0, unmounts: 0, ticks: 0 });
+      const redraw = () => setDrawing((n: number) => n + 1);
+      mockRedraws.add(redraw);
+      return () => {
+        mockRedraws.delete(redraw);
+      };
+    }, []);
+    React.useEffect(() => {
+      const life = lifeOf(name);
       life.mounts += 1;
       const timer = setInterval(() => {
         life.ticks += 1;
@@ -119,6 +134,7 @@ bindApiToNowhere();
 
 beforeEach(() => {
   for (const name of Object.keys(mockLives)) delete mockLives[name];
+  mockRedraws.clear();
   resetLanguageForTests();
   jest.spyOn(usersApi, 'me').mockResolvedValue(PLAYER);
   jest.spyOn(notificationsApi, 'list').mockResolvedValue(EMPTY_PAGE);
@@ -403,6 +419,36 @@ describe('MainTabs: tabs, hidden tabs and back', () => {
     expect(mockLives.Notifications.ticks).toBe(closedAt);
     expect(mockLives.Wallet.unmounts).toBe(0);
     expect(mockLives.Wallet.ticks).toBeGreaterThan(walletAt);
+  });
+
+  it('draws a kept screen only while it is in front, its timers running all the while', async () => {
+    const askAllToRedraw = () => go(() => mockRedraws.forEach((redraw) => redraw()));
+    const { ref } = await renderApp();
+    await signIn();
+    await go(() => ref.navigate('Main', { screen: 'Wallet' }));
+    let drawn = mockLives.Wallet.renders;
+    await askAllToRedraw();
+    expect(mockLives.Wallet.renders).toBe(drawn + 1);
+
+    // Behind another tab, then with the whole tab set behind a stack screen.
+    for (const leave of [
+      () => ref.navigate('Main', { screen: 'Home' }),
+      () => ref.navigate('Notifications'),
+    ]) {
+      await go(leave);
+      // The freeze takes hold once the switch has been drawn.
+      await pass(MOCK_TICK_MS);
+      drawn = mockLives.Wallet.renders;
+      const { ticks } = mockLives.Wallet;
+      await askAllToRedraw();
+      await pass(SOME_TICKS_MS);
+      expect(mockLives.Wallet.renders).toBe(drawn);
+      expect(mockLives.Wallet.ticks).toBeGreaterThan(ticks);
+    }
+
+    await go(() => ref.navigate('Main', { screen: 'Wallet' }));
+    expect(mockLives.Wallet.renders).toBeGreaterThan(drawn);
+    expect(mockLives.Wallet.unmounts).toBe(0);
   });
 
   it('opens the notifications screen from the header bell and Home from the brand', async () => {

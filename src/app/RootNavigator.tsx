@@ -11,9 +11,11 @@ import { AviatorScreen } from '../games/aviator';
 import { RouletteScreen } from '../games/roulette';
 import { useAuthLandingScreen, type AuthLandingScreen } from '../tenant/config';
 import { useTheme } from '../theme/ThemeProvider';
-import { FullScreenLoader, clearSignUpIntent, useSignUpIntent } from '../ui';
-import { MainTabs } from './MainTabs';
+import { FullScreenLoader } from '../ui';
+import { clearSignUpIntent, useSignUpIntent } from '../composites';
+import { FREEZE_HIDDEN_SCREENS, MainTabs } from './MainTabs';
 import type { RootStackParamList } from './routes';
+import { boundScreen } from './ScreenBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,21 +42,30 @@ function returnToTabs<Action extends NavigationAction>(
   };
 }
 
+/**
+ * The tab set comes with the stack; every other screen is looked up when it is first shown, and
+ * with the build's inline requires that is when its module is first evaluated.
+ */
 function SignedInStack() {
   const { colors } = useTheme();
   return (
     <Stack.Navigator
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: colors.bg },
+        freezeOnBlur: FREEZE_HIDDEN_SCREENS,
+      }}
+      screenLayout={boundScreen}
       UNSTABLE_router={returnToTabs}
     >
       <Stack.Screen name="Main" component={MainTabs} />
-      <Stack.Screen name="Play" component={PlayHubScreen} />
-      <Stack.Screen name="PlayGame" component={PlayGameScreen} />
-      <Stack.Screen name="Results" component={ResultsScreen} />
-      <Stack.Screen name="Notifications" component={NotificationsScreen} />
-      <Stack.Screen name="Support" component={SupportScreen} />
-      <Stack.Screen name="Roulette" component={RouletteScreen} />
-      <Stack.Screen name="Aviator" component={AviatorScreen} />
+      <Stack.Screen name="Play" getComponent={() => PlayHubScreen} />
+      <Stack.Screen name="PlayGame" getComponent={() => PlayGameScreen} />
+      <Stack.Screen name="Results" getComponent={() => ResultsScreen} />
+      <Stack.Screen name="Notifications" getComponent={() => NotificationsScreen} />
+      <Stack.Screen name="Support" getComponent={() => SupportScreen} />
+      <Stack.Screen name="Roulette" getComponent={() => RouletteScreen} />
+      <Stack.Screen name="Aviator" getComponent={() => AviatorScreen} />
     </Stack.Navigator>
   );
 }
@@ -69,12 +80,12 @@ function SignedOutStack({ landing }: { landing: AuthLandingScreen }) {
 
   const screenOptions = { headerShown: false, contentStyle: { backgroundColor: colors.bg } };
   return registerFirst ? (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={boundScreen}>
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
     </Stack.Navigator>
   ) : (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={boundScreen}>
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
     </Stack.Navigator>

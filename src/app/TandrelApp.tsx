@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bindSessionCache } from '../core/session';
+import { qk } from '../data/keys';
 import { createQueryClient } from '../data/queryClient';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ToastProvider } from '../theme/ToastProvider';
@@ -22,7 +23,7 @@ function errorText(error: unknown): string {
 export function TandrelApp({ vendor }: { vendor: Vendor }) {
   const [cache] = useState<QueryClient>(() => {
     const client = createQueryClient();
-    bindSessionCache(client);
+    bindSessionCache({ cache: client, kept: qk.tenantConfig });
     return client;
   });
   const [ready, setReady] = useState(false);

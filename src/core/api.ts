@@ -1,54 +1,34 @@
 import axios, {
   create as createHttpClient,
+  getAdapter,
+  type AxiosAdapter,
   type AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import type { ApiEnvelope, Page, TokenPair } from '../contract';
 import type { Vendor } from '../vendor';
 import { resolveApiBases } from './apiBases';
-import { DemoModeError } from './apiErrors';
+import { DemoModeError, FALLBACK_ERROR_TEXT } from './apiErrors';
 import { demoMode } from './demoMode';
 import { secureStorageFor, type StorageView } from './storage';
 
 export { normaliseDomain, resolveApiBases, type ApiBases } from './apiBases';
-export { DemoModeError, getApiErrorMessage, isNetworkError } from './apiErrors';
+export { DemoModeError, getApiErrorMessage, isNetworkError, replyOf } from './apiErrors';
+export type { ApiEnvelope, ApiErrorBody, Page, PageMeta } from '../contract';
 
 export const API_TIMEOUT_MS = 30000;
 export const NOT_CONFIGURED_TEXT = 'configureApi(vendor) must run before any API call is made.';
+/** Sent with every money write, so the server can answer a repeat of one intent without redoing it. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 const ACCESS_TOKEN = 'accessToken';
 const REFRESH_TOKEN = 'refreshToken';
 const REFRESH_PATH = '/auth/refresh';
 const DEMO_ALLOWED_PREFIXES = ['/auth/refresh', '/auth/logout', '/auth/demo'];
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
-
-/** The body of every reply. */
-export interface ApiEnvelope<T = unknown> {
-  data?: T;
-  meta?: PageMeta;
-  message?: string | string[];
-}
-
-export interface ApiErrorBody {
-  message: string | string[];
-  code?: string;
-}
-
-export interface PageMeta {
-  page: number;
-  limit: number;
-  total: number;
-  totalPages: number;
-  nextCursor?: string;
-  unread?: number;
-}
-
-export interface Page<T> {
-  items: T[];
-  meta: PageMeta;
-}
 
 export type ApiConfig = Pick<AxiosRequestConfig, 'params' | 'headers' | 'timeout' | 'signal'>;
 
@@ -82,6 +62,28 @@ let sessionExpiredHandler: (() => void) | null = null;
 export type TokenListener = (accessToken: string | null, session: number) => void;
 
 const tokenListeners = new Set<TokenListener>();
+
+/** Raised before sending when an id from data would not stay one path segment. */
+export class PathSegmentError extends Error {
+  constructor() {
+    super(FALLBACK_ERROR_TEXT);
+    this.name = 'PathSegmentError';
+  }
+}
+
+/** One path segment taken from data: "/", "?" and "#" in it can never change the path. */
+export const pathSegment = encodeURIComponent;
+
+/**
+ * "." and ".." pass encoding unchanged and would climb to another route, and an empty id leaves
+ * an empty segment: such a path is refused before anything is sent.
+ */
+function checkPath(path: string): void {
+  const segments = path.split('/').slice(1);
+  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) {
+    throw new PathSegmentError();
+  }
+}
 
 function requireRuntime(): Runtime {
   if (!runtime) throw new Error(NOT_CONFIGURED_TEXT);
@@ -170,7 +172,7 @@ async function runRefresh(held: string, startedIn: number): Promise<string | nul
   try {
     const { apiBase } = requireRuntime();
     // A plain request: no bearer header, no demo refusal, no 401 handling of its own.
-    const reply = await axios.post<ApiEnvelope<{ accessToken?: string; refreshToken?: string }>>(
+    const reply = await axios.post<ApiEnvelope<Partial<TokenPair>>>(
       `${apiBase}${REFRESH_PATH}`,
       { refreshToken: held },
       { timeout: API_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
@@ -187,6 +189,7 @@ async function runRefresh(held: string, startedIn: number): Promise<string | nul
 
 function send<T>(config: AxiosRequestConfig): Promise<T> {
   try {
+    checkPath(config.url ?? '');
     return requireRuntime()
       .http.request<ApiEnvelope<T>>(config)
       .then((reply) => reply.data?.data as T);
@@ -212,6 +215,7 @@ export function apiDelete<T>(path: string, config?: ApiConfig): Promise<T> {
 }
 
 export async function apiGetPaginated<T>(path: string, config?: ApiConfig): Promise<Page<T>> {
+  checkPath(path);
   const { http } = requireRuntime();
   const reply = await http.request<ApiEnvelope<T[]>>({ ...config, method: 'GET', url: path });
   const items = Array.isArray(reply.data?.data) ? reply.data.data : [];
@@ -310,6 +314,21 @@ export function registerSessionExpiredHandler(handler: (() => void) | null | und
 
 export function socketUrl(): string {
   return requireRuntime().socketOrigin;
+}
+
+/** Test-only: a shorter time-out, so a reply held back on the server can outlast it quickly. */
+export function setRequestTimeoutForTests(ms: number = API_TIMEOUT_MS): void {
+  requireRuntime().http.defaults.timeout = ms;
+}
+
+/**
+ * Test-only: puts `wrap` around the transport under the client (such as one that sends a request
+ * twice, as a phone's HTTP stack does when a connection closes before any reply byte); without it,
+ * the plain transport again.
+ */
+export function setTransportForTests(wrap?: (plain: AxiosAdapter) => AxiosAdapter): void {
+  const { http } = requireRuntime();
+  http.defaults.adapter = wrap ? wrap(getAdapter(axios.defaults.adapter)) : axios.defaults.adapter;
 }
 
 /** Test-only: unbind the client and forget every token. */

@@ -26,6 +26,15 @@ export function isNetworkError(error: unknown): boolean {
   return isAxiosError(error) && !error.response && !isCancel(error);
 }
 
+/** The HTTP status and machine code of a refusal, when the server answered. */
+export function replyOf(error: unknown): { status: number; code?: string } | undefined {
+  if (!isAxiosError(error) || !error.response) return undefined;
+  const code = (error.response.data as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string'
+    ? { status: error.response.status, code }
+    : { status: error.response.status };
+}
+
 /** The one text a player sees for any failure. */
 export function getApiErrorMessage(error: unknown, fallback: string = FALLBACK_ERROR_TEXT): string {
   if (isAxiosError(error)) {

@@ -1,11 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { focusManager, onlineManager } from '@tanstack/react-query';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
-/** In front exactly when the app state is "active". */
-export function isForeground(state: AppStateStatus): boolean {
-  return state === 'active';
-}
+import { isForeground } from './foreground';
+
+export { isForeground };
 
 /**
  * Online while the device reports a connection whose internet is not reported unreachable;

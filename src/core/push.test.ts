@@ -13,6 +13,7 @@ import {
   onPushOpened,
   registerForPush,
   resetPushForTests,
+  UNREGISTER_WAIT_MS,
   unregisterPush,
 } from './push';
 import { useAuthStore, type AuthSession } from './session';
@@ -172,6 +173,51 @@ describe('unregisterPush', () => {
       [`/users/me/device-token/${FIRST_DEVICE_TOKEN}`, `Bearer ${heldToken}`],
     ]);
     expect(tokensOf(ravi.userId)).toEqual([]);
+  });
+
+  it('refreshes an expired access token once and takes the token off before signing out', async () => {
+    device.setPermission(GRANTED);
+    await registerForPush({ prompt: true });
+    sandbox.hooks.expireAccessTokens();
+
+    await useAuthStore.getState().signOut();
+
+    expect(deletes().map((r) => r.path)).toEqual([
+      `/users/me/device-token/${FIRST_DEVICE_TOKEN}`,
+      `/users/me/device-token/${FIRST_DEVICE_TOKEN}`,
+    ]);
+    expect(sandbox.hooks.requests.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
+    expect(tokensOf(ravi.userId)).toEqual([]);
+    expect(getAccessToken()).toBeNull();
+  });
+
+  it(
+    'never holds sign-out longer than its wait when the server does not answer',
+    async () => {
+      device.setPermission(GRANTED);
+      await registerForPush({ prompt: true });
+      // Far longer than the test may run: signing out at all shows it did not wait for the reply.
+      sandbox.hooks.delay({ method: 'DELETE', path: '/users/me/device-token' }, 60_000);
+
+      await useAuthStore.getState().signOut();
+
+      expect(useAuthStore.getState().isAuthenticated).toBe(false);
+      expect(getAccessToken()).toBeNull();
+    },
+    UNREGISTER_WAIT_MS + 5000,
+  );
+
+  it('leaves no token on the old account when its deletion failed and another player signs in', async () => {
+    device.setPermission(GRANTED);
+    await registerForPush({ prompt: true });
+    sandbox.hooks.fail({ method: 'DELETE', path: '/users/me/device-token' }, 503);
+
+    await useAuthStore.getState().signOut();
+    await signIn(priya);
+    await registerForPush({ prompt: false });
+
+    expect(tokensOf(ravi.userId)).toEqual([]);
+    expect(tokensOf(priya.userId)).toEqual([FIRST_DEVICE_TOKEN]);
   });
 
   it('sends nothing when no token was registered', async () => {

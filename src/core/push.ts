@@ -121,17 +121,29 @@ export function onPushOpened(callback: (data: PushData) => void): () => void {
   }
 }
 
+/** How long sign-out waits for this device to be taken off the account before it goes on. */
+export const UNREGISTER_WAIT_MS = 4000;
+
 /**
- * Forgets this device's registration at sign-out, before the tokens go: the DELETE carries the
- * access token held now, since the client's own is cleared right after. Not awaited; a failure
- * leaves the token on the old account.
+ * Takes this device's registration off the account at sign-out, while the session's tokens are
+ * still held: through the normal client, so an expired access token is refreshed once. Sign-out
+ * waits for it at most `UNREGISTER_WAIT_MS` and never fails for it; the token is forgotten either
+ * way (the next account to register it takes it over on the server).
  */
-export function unregisterPush(): Promise<void> {
+export async function unregisterPush(): Promise<void> {
   const token = registeredToken;
-  const access = getAccessToken();
   registeredToken = null;
-  if (token && access) deviceTokenApi.remove(token, bearer(access)).catch(() => undefined);
-  return Promise.resolve();
+  if (!token || !getAccessToken()) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, UNREGISTER_WAIT_MS);
+  });
+  const removal = deviceTokenApi.remove(token).then(
+    () => undefined,
+    () => undefined,
+  );
+  await Promise.race([removal, waited]);
+  clearTimeout(timer);
 }
 
 /** Test-only: a fresh process as far as push knows. */

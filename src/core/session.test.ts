@@ -67,7 +67,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   useAuthStore.setState({ user: null, isAuthenticated: false, bootstrapped: false });
   cache = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  bindSessionCache(cache);
+  bindSessionCache({ cache, kept: ['tenant', 'config'] });
 });
 afterEach(() => {
   cache.clear();

@@ -1,49 +1,12 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { partialMatchKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { create } from 'zustand';
 
+import type { AuthSession, User } from '../contract';
 import { clearTokens, setTokens } from './api';
 import { demoMode } from './demoMode';
 import { unregisterPush } from './push';
 
-export interface BankAccount {
-  _id: string;
-  holderName: string;
-  bankName: string;
-  accountNumber: string;
-  ifsc: string;
-}
-
-export interface UpiIdEntry {
-  _id: string;
-  upi: string;
-}
-
-export interface User {
-  _id: string;
-  name: string;
-  email?: string;
-  loginId?: string;
-  mobile?: string;
-  createdAt: string;
-  walletBalance?: number;
-  isDemo: boolean;
-  language?: string;
-  referralCode?: string;
-  referralCount?: number;
-  referralEarnings?: number;
-  bankAccounts: BankAccount[];
-  upiIds: UpiIdEntry[];
-}
-
-export interface AuthSession {
-  accessToken: string;
-  refreshToken: string;
-  user: User;
-}
-
-export interface BalanceReply {
-  balance: number;
-}
+export type { AuthSession, BalanceReply, BankAccount, UpiIdEntry, User } from '../contract';
 
 interface AuthState {
   user: User | null;
@@ -56,18 +19,18 @@ interface AuthState {
   signOut(): Promise<void>;
 }
 
-/** The tenant configuration is a device setting and survives a sign-out. */
-const KEPT_ON_SIGN_OUT = ['tenant', 'config'];
-
-let sessionCache: QueryClient | null = null;
-
-/** Hands the store the one cache that start-up created, so sign-out can empty it. */
-export function bindSessionCache(cache: QueryClient | null): void {
-  sessionCache = cache;
+/** The one cache of the process, and the prefix of its entries that are device settings. */
+export interface SessionCache {
+  cache: QueryClient;
+  /** Survives a sign-out: the tenant configuration belongs to the device, not to the account. */
+  kept: QueryKey;
 }
 
-function isKept(queryKey: readonly unknown[]): boolean {
-  return KEPT_ON_SIGN_OUT.every((part, i) => queryKey[i] === part);
+let sessionCache: SessionCache | null = null;
+
+/** Hands the store the one cache that start-up created, so sign-out can empty it. */
+export function bindSessionCache(binding: SessionCache | null): void {
+  sessionCache = binding;
 }
 
 export const useAuthStore = create<AuthState>()((set, get) => ({
@@ -97,11 +60,15 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 
   async signOut() {
-    unregisterPush().catch(() => undefined);
+    // Before the tokens go, so the device leaves this account rather than the next one's.
+    await unregisterPush().catch(() => undefined);
     await clearTokens();
     demoMode.set(false);
     set({ user: null, isAuthenticated: false, bootstrapped: true });
-    sessionCache?.removeQueries({ predicate: (query) => !isKept(query.queryKey) });
+    if (sessionCache) {
+      const { cache, kept } = sessionCache;
+      cache.removeQueries({ predicate: (query) => !partialMatchKey(query.queryKey, kept) });
+    }
   },
 }));
 

@@ -21,7 +21,6 @@ describe('the vendor context', () => {
     ['useVendor', useVendor, 'useVendor must be used inside <VendorProvider>'],
     ['useVendorPrefs', useVendorPrefs, 'useVendorPrefs must be used inside <VendorProvider>'],
   ])('%s refuses to run outside a provider', async (_name, hook, message) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     function Probe() {
       hook();
       return null;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { SEED_LOGINS } from '../../sandbox';
-import { clearTokens } from '../core/api';
+import { clearTokens, PathSegmentError } from '../core/api';
+import { dateKey } from '../core/format';
 import { betsApi } from './betsApi';
 import { casinoApi } from './casinoApi';
 import { bannersApi, chatApi, notificationsApi } from './homeApi';
@@ -169,21 +170,30 @@ describe('writes', () => {
       marketId: market._id,
       gameType: 'single' as const,
       session: 'open' as const,
-      betDate: '2025-06-01',
+      betDate: dateKey(),
       picks: [{ number: '7', amount: 10 }],
     };
-    await betsApi.place(bet);
-    expect(last()).toMatchObject({ method: 'POST', path: '/bets', body: bet });
+    await betsApi.place(bet, 'intent-1');
+    expect(last()).toMatchObject({
+      method: 'POST',
+      path: '/bets',
+      body: bet,
+      idempotencyKey: 'intent-1',
+    });
 
     const placed = h.sandbox.state.matka.bets[0];
     await betsApi.get(placed._id);
     expect(last().path).toBe(`/bets/${placed._id}`);
-    await betsApi.cancel(placed._id);
-    expect(last()).toMatchObject({ method: 'DELETE', path: `/bets/${placed._id}` });
+    await betsApi.cancel(placed._id, 'intent-2');
+    expect(last()).toMatchObject({
+      method: 'DELETE',
+      path: `/bets/${placed._id}`,
+      idempotencyKey: 'intent-2',
+    });
 
     const satta = h.sandbox.state.satta.markets[1];
     const picks = [{ betKey: '07', betType: 'jodi' as const, points: 10 }];
-    await expect(sattaApi.place(satta.id, picks)).resolves.toMatchObject({
+    await expect(sattaApi.place(satta.id, picks, 'k-satta')).resolves.toMatchObject({
       betCode: expect.any(String),
       balance: expect.any(Number),
     });
@@ -220,20 +230,23 @@ describe('writes', () => {
       body: { name: 'Ravi K Sharma' },
     });
 
-    user = await usersApi.addBankAccount({
-      holderName: 'Ravi Sharma',
-      bankName: 'Canara Bank',
-      accountNumber: '110023456789',
-      ifsc: 'CNRB0001234',
-    });
+    user = await usersApi.addBankAccount(
+      {
+        holderName: 'Ravi Sharma',
+        bankName: 'Canara Bank',
+        accountNumber: '110023456789',
+        ifsc: 'CNRB0001234',
+      },
+      'k-bank',
+    );
     const added = user.bankAccounts[user.bankAccounts.length - 1];
-    user = await usersApi.removeBankAccount(added._id);
+    user = await usersApi.removeBankAccount(added._id, 'k-bank-off');
     expect(last()).toMatchObject({ method: 'DELETE', path: `/users/me/bank-account/${added._id}` });
     expect(user.bankAccounts.some((a) => a._id === added._id)).toBe(false);
 
-    user = await usersApi.addUpi({ upi: 'ravi.s@okicici' });
+    user = await usersApi.addUpi({ upi: 'ravi.s@okicici' }, 'k-upi');
     const upi = user.upiIds.find((entry) => entry.upi === 'ravi.s@okicici')!;
-    user = await usersApi.removeUpi(upi._id);
+    user = await usersApi.removeUpi(upi._id, 'k-upi-off');
     expect(last().path).toBe(`/users/me/upi/${upi._id}`);
   });
 
@@ -257,9 +270,9 @@ describe('writes', () => {
   it('runs a manual deposit and a withdrawal through the wallet members', async () => {
     const channel = await paymentsApi.channel(800);
     expect(channel.available).toBe(true);
-    const created = await walletApi.createDeposit(800, channel.channel!.id);
+    const created = await walletApi.createDeposit(800, channel.channel!.id, 'k-create');
     expect(last().body).toEqual({ amount: 800, channelId: channel.channel!.id });
-    await walletApi.submitUtr(created.id, '412398765432');
+    await walletApi.submitUtr(created.id, '412398765432', 'k-utr');
     expect(last()).toMatchObject({
       path: `/wallet/deposit/${created.id}/utr`,
       body: { utr: '412398765432' },
@@ -270,17 +283,18 @@ describe('writes', () => {
       utr: '412398765432',
     });
 
-    const start = await walletApi.startDeposit(2500);
+    const start = await walletApi.startDeposit(2500, 'k-start');
     expect(start).toMatchObject({ method: 'gateway', txnCode: expect.any(String) });
-    await walletApi.initiateDeposit(600);
-    await walletApi.requestDeposit({ amount: 700, utr: '455500001111' });
-    await walletApi.verifyDeposit({ txnCode: start.txnCode });
+    await walletApi.initiateDeposit(600, 'k-initiate');
+    await walletApi.requestDeposit({ amount: 700, utr: '455500001111' }, 'k-request');
+    await walletApi.verifyDeposit({ txnCode: start.txnCode }, 'k-verify');
     expect(last()).toMatchObject({
       path: '/wallet/deposit/verify',
       body: { txnCode: start.txnCode },
     });
 
-    await walletApi.requestWithdraw({ amount: 200, upiId: 'ravi.sharma@oksbi' });
+    await walletApi.requestWithdraw({ amount: 200, upiId: 'ravi.sharma@oksbi' }, 'k-out');
+    expect(last().idempotencyKey).toBe('k-out');
     expect(last().body).toEqual({ amount: 200, upiId: 'ravi.sharma@oksbi' });
     await expect(walletApi.withdrawStatus()).resolves.toEqual(
       expect.arrayContaining([expect.objectContaining({ amount: 200, status: 'pending' })]),
@@ -313,13 +327,25 @@ describe('path segments from data', () => {
       '/wallet/deposit/TX%2F1%3A2/status',
     ],
     ['a market id', () => marketsApi.get('../users/me'), '/markets/..%2Fusers%2Fme'],
-    ['a bet id', () => betsApi.cancel('a/b'), '/bets/a%2Fb'],
+    ['a bet id', () => betsApi.cancel('a/b', 'k'), '/bets/a%2Fb'],
     ['a notification id', () => notificationsApi.markRead('x?y'), '/notifications/x%3Fy/read'],
     ['a slug', () => sattaApi.market('moti mahal'), '/satta/markets/moti%20mahal'],
-    ['a bank account id', () => usersApi.removeBankAccount('1/2'), '/users/me/bank-account/1%2F2'],
+    [
+      'a bank account id',
+      () => usersApi.removeBankAccount('1/2', 'k'),
+      '/users/me/bank-account/1%2F2',
+    ],
   ])('%s is URI-encoded', async (_label, call, rawPath) => {
     await call().catch(() => undefined);
     expect(last().path).toBe(rawPath);
+  });
+
+  it.each(['', '.', '..'])('refuses the id %p before any request is sent', async (id) => {
+    h.sandbox.hooks.clearRequests();
+    await expect(usersApi.removeBankAccount(id, 'k')).rejects.toThrow(PathSegmentError);
+    await expect(betsApi.cancel(id, 'k')).rejects.toThrow(PathSegmentError);
+    await expect(walletApi.depositTxnStatus(id)).rejects.toThrow(PathSegmentError);
+    expect(h.sandbox.hooks.requests).toHaveLength(0);
   });
 
   it('keeps the device token whole on the server side', async () => {

@@ -1,5 +1,7 @@
+import type { AuthSession, ForgotPasswordResult } from '../contract';
 import { apiPost } from '../core/api';
-import type { AuthSession } from '../core/session';
+
+export type { ForgotPasswordResult } from '../contract';
 
 export interface LoginBody {
   loginId: string;
@@ -16,11 +18,6 @@ export interface RegisterBody {
   referralCode?: string;
 }
 
-/** The number the code went to, written the way the server writes it. */
-export interface ForgotPasswordResult {
-  mobile: string;
-}
-
 function registerBody({ referralCode, ...rest }: RegisterBody): RegisterBody {
   return referralCode ? { ...rest, referralCode } : rest;
 }
@@ -33,9 +30,9 @@ export const authApi = {
   forgotPassword: (mobile: string) =>
     apiPost<ForgotPasswordResult>('/auth/forgot-password', { mobile }),
   resetPassword: async (mobile: string, otp: string, newPassword: string): Promise<void> => {
-    await apiPost<unknown>('/auth/reset-password', { mobile, otp, newPassword });
+    await apiPost<null>('/auth/reset-password', { mobile, otp, newPassword });
   },
   changePassword: async (currentPassword: string, newPassword: string): Promise<void> => {
-    await apiPost<unknown>('/auth/change-password', { currentPassword, newPassword });
+    await apiPost<null>('/auth/change-password', { currentPassword, newPassword });
   },
 };

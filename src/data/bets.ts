@@ -4,17 +4,30 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import { getApiErrorMessage, isNetworkError } from '../core/api';
-import { useAuthStore } from '../core/session';
-import { toast } from '../theme/toast';
-import { betsApi, type MatkaBetRequest } from './betsApi';
+import { betsApi, type Bet, type MatkaBetRequest } from './betsApi';
 import { qk, type BetFilters } from './keys';
+import { getApiErrorMessage } from '../core/api';
+import {
+  IntentKeys,
+  ownerToast,
+  sendMoneyWrite,
+  writeOwner,
+  type MoneyWrite,
+  type WriteOwner,
+} from './money';
 import { FIRST_PAGE, nextCursorOf } from './paging';
-import { currentUserId, stillSignedInAs } from './accountGuard';
-import { walletApi } from './walletApi';
+import { refreshWallet } from './wallet';
 
 export const BETS_PAGE_SIZE = 15;
+/** How many of the day's newest bets are looked through for one whose reply was lost. */
+export const LANDED_SCAN_LIMIT = 50;
+/**
+ * A bet found on the server counts as the one sent when it was made no earlier than this before
+ * the press: the phone's clock and the server's may differ a little.
+ */
+export const LANDED_CLOCK_SLACK_MS = 2 * 60 * 1000;
 
 export function useBets(filters: BetFilters = {}) {
   return useInfiniteQuery({
@@ -26,51 +39,97 @@ export function useBets(filters: BetFilters = {}) {
   });
 }
 
-function invalidateAfterBet(cache: QueryClient): void {
-  void cache.invalidateQueries({ queryKey: qk.balance });
-  void cache.invalidateQueries({ queryKey: ['bets'] });
-  void cache.invalidateQueries({ queryKey: qk.me });
+/** The balance into the session store, then the bets, balance and user entries read again. */
+export async function rereadAfterBet(cache: QueryClient, owner?: WriteOwner): Promise<void> {
+  await Promise.all([
+    refreshWallet(cache, owner),
+    cache.invalidateQueries({ queryKey: qk.balance }),
+    cache.invalidateQueries({ queryKey: qk.every.bets }),
+    cache.invalidateQueries({ queryKey: qk.me }),
+  ]);
 }
 
-/** The balance after a bet, read before the write counts as done; a failed read leaves it as it was. */
-async function settleAfterBet(cache: QueryClient, userId: string | undefined): Promise<void> {
-  try {
-    const reply = await walletApi.balance();
-    if (stillSignedInAs(userId)) useAuthStore.getState().setBalance(reply.balance);
-  } catch {
-    // the invalidated entries below read it again
-  }
-  invalidateAfterBet(cache);
+/** POST /bets and DELETE /bets/{id}: what they send, and what they may have changed. */
+export function matkaWrites(cache: QueryClient) {
+  // The same read follows a success, before the caller goes on (the next group of a slip).
+  const reread = (_input: unknown, owner: WriteOwner) => rereadAfterBet(cache, owner);
+  const landed = (_reply: unknown, _input: unknown, owner: WriteOwner) =>
+    rereadAfterBet(cache, owner);
+  const place: MoneyWrite<MatkaBetRequest, Bet | undefined> = {
+    send: (body, key) => betsApi.place(body, key),
+    reread,
+    landed,
+  };
+  const cancel: MoneyWrite<string, unknown> = {
+    intent: (id) => ['cancel', id],
+    send: (id, key) => betsApi.cancel(id, key),
+    reread,
+    landed,
+  };
+  return { place, cancel };
+}
+
+function samePicks(bet: Bet, body: MatkaBetRequest): boolean {
+  const sent = body.picks.map((pick) => `${pick.number}:${pick.amount}`).sort();
+  const held = (bet.picks ?? []).map((pick) => `${pick.number}:${pick.amount}`).sort();
+  return sent.length === held.length && sent.every((entry, i) => entry === held[i]);
 }
 
 /**
- * POST /bets. A caller that waits for it (the next group of bids) resumes only after the balance
- * has been read and the bets, balance and user entries invalidated.
+ * After a bet's reply was lost: the bet on the server that is this one, if it landed. It must match
+ * the request in every field, be made since the press, and not be one this board already knew.
+ */
+export async function findLandedBet(
+  body: MatkaBetRequest,
+  pressedAt: number,
+  known: ReadonlySet<string>,
+): Promise<Bet | null> {
+  const page = await betsApi.list({ date: body.betDate, limit: LANDED_SCAN_LIMIT });
+  const since = pressedAt - LANDED_CLOCK_SLACK_MS;
+  return (
+    page.items.find(
+      (bet) =>
+        !known.has(bet._id) &&
+        (bet.marketId === undefined || bet.marketId === body.marketId) &&
+        bet.gameType === body.gameType &&
+        bet.session === body.session &&
+        bet.betDate === body.betDate &&
+        bet.status !== 'cancelled' &&
+        Date.parse(bet.createdAt) >= since &&
+        samePicks(bet, body),
+    ) ?? null
+  );
+}
+
+/**
+ * POST /bets, one group of a slip. A caller that waits for it (the next group of bids) resumes
+ * only after the balance has been read and the bets, balance and user entries invalidated; a
+ * failure toasts once and, when its reply was lost, only after that same re-read. The unchanged
+ * group sent again after a lost reply is the same intent.
  */
 export function usePlaceBet() {
   const cache = useQueryClient();
-  return useMutation<unknown, unknown, MatkaBetRequest, { userId: string | undefined }>({
-    mutationFn: (body) => betsApi.place(body),
-    onMutate: () => ({ userId: currentUserId() }),
-    onSuccess: (_reply, _body, started) => settleAfterBet(cache, started?.userId),
-    onError: (error, _body, started) => {
-      toast.error(getApiErrorMessage(error));
-      // Without a reply the server may still have taken the bet: show what really happened
-      // rather than let the player place it twice. Not awaited, so the caller stops at once.
-      if (isNetworkError(error)) void settleAfterBet(cache, started?.userId);
+  const [intents] = useState(() => new IntentKeys());
+  const write = matkaWrites(cache).place;
+  return useMutation<Bet | undefined, unknown, MatkaBetRequest, WriteOwner>({
+    onMutate: () => writeOwner(),
+    mutationFn: (body) => sendMoneyWrite(write, body, { intents }),
+    onError: (error, _body, owner) => {
+      ownerToast(owner ?? writeOwner()).error(getApiErrorMessage(error));
     },
   });
 }
 
 /**
  * DELETE /bets/{id} of a pending bet. The refund shows in the balance at once, whether or not the
- * live connection reports it, and the bet lists are read again.
+ * live connection reports it, and the bet lists are read again; so they are when the reply is
+ * lost, and a second press of the same card is the same intent.
  */
 export function useCancelBet() {
   const cache = useQueryClient();
-  return useMutation<unknown, unknown, string, { userId: string | undefined }>({
-    mutationFn: (id) => betsApi.cancel(id),
-    onMutate: () => ({ userId: currentUserId() }),
-    onSuccess: (_reply, _id, started) => settleAfterBet(cache, started?.userId),
+  const [intents] = useState(() => new IntentKeys(false));
+  const write = matkaWrites(cache).cancel;
+  return useMutation<unknown, unknown, { id: string; owner: WriteOwner }>({
+    mutationFn: ({ id, owner }) => sendMoneyWrite(write, id, { intents, owner }),
   });
 }

@@ -1,35 +1,8 @@
+import type { Bet, CancelledBet, GameType, Session } from '../contract';
 import { apiDelete, apiGet, apiGetPaginated, apiPost } from '../core/api';
-import type { GameType, Session } from '../tenant/matka';
 import type { BetFilters } from './keys';
+import { keyed } from './money';
 import { queryParams, segment } from './params';
-
-export type BetStatus =
-  'pending' | 'processing' | 'won' | 'lost' | 'processed' | 'cancelled' | 'refunded';
-
-export interface BetPick {
-  _id?: string;
-  /** An ank, jodi, patti, or a sangam pair joined by "×". */
-  number: string;
-  amount: number;
-  /** "won", "lost", or anything else while undeclared. */
-  status: string;
-  winAmount?: number;
-  potentialWin: number;
-}
-
-export interface Bet {
-  _id: string;
-  marketName: string;
-  gameType: GameType;
-  session: Session;
-  betDate: string;
-  createdAt: string;
-  status: BetStatus;
-  totalAmount: number;
-  totalWin?: number;
-  betCode: string;
-  picks: BetPick[];
-}
 
 /** One bid a board holds before it is placed. */
 export interface BidPick {
@@ -56,9 +29,11 @@ export interface BetsParams extends BetFilters {
 }
 
 export { type BetFilters } from './keys';
+export type { Bet, BetPick, BetStatus } from '../contract';
 
 export const betsApi = {
-  place: (body: MatkaBetRequest) => apiPost<unknown>('/bets', body),
+  place: (body: MatkaBetRequest, key: string) =>
+    apiPost<Bet | undefined>('/bets', body, keyed(key)),
   list: (params: BetsParams = {}) =>
     apiGetPaginated<Bet>('/bets', {
       params: queryParams({
@@ -69,5 +44,5 @@ export const betsApi = {
       }),
     }),
   get: (id: string) => apiGet<Bet>(`/bets/${segment(id)}`),
-  cancel: (id: string) => apiDelete<unknown>(`/bets/${segment(id)}`),
+  cancel: (id: string, key: string) => apiDelete<CancelledBet>(`/bets/${segment(id)}`, keyed(key)),
 };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { onlineManager, useQuery } from '@tanstack/react-query';
+import { onlineManager, skipToken, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { SEED_LOGINS } from '../../sandbox';
@@ -23,9 +23,12 @@ import { usePlaceSattaBet, useSattaBets, useSattaChart, useSattaMarket } from '.
 import { startHarness, type Harness } from './testHarness';
 import { useMe, useUpdateProfile } from './users';
 import { useBalance, useTransactions } from './wallet';
+import { letTimePass } from '../testing/time';
 
 const RETRY_SLACK_MS = 10;
 const QUIET_MS = 150;
+/** A reply held back until the test lets it go, once the player has changed. */
+const HELD_MS = 60_000;
 
 let h: Harness;
 let errorToast: jest.SpyInstance;
@@ -47,7 +50,6 @@ afterEach(async () => {
 });
 
 const ravi = SEED_LOGINS.ravi;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Runs a write inside act and gives back how it failed (undefined when it did not). */
 async function failureOf(write: () => Promise<unknown>): Promise<unknown> {
@@ -100,7 +102,7 @@ describe('read retries', () => {
     h.sandbox.hooks.fail({ method: 'GET', path: '/markets' }, status, { message: 'Down' });
     const { result } = await renderHook(() => useMarkets(), { wrapper: h.wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    await pause(QUIET_MS);
+    await letTimePass(QUIET_MS);
     expect(h.requests('GET', '/markets')).toHaveLength(1);
     expect(result.current.failureCount).toBe(1);
     expect(errorToast).not.toHaveBeenCalled();
@@ -122,7 +124,7 @@ describe('writes offline', () => {
     expect(errorToast).toHaveBeenCalledWith(NO_REPLY_TEXT);
     onlineManager.setOnline(true);
     await act(() => h.cache.resumePausedMutations());
-    await pause(QUIET_MS);
+    await letTimePass(QUIET_MS);
     expect(h.requests('POST', '/bets')).toHaveLength(1);
   });
 });
@@ -289,7 +291,7 @@ describe('usePlaceBet', () => {
       const held = h.sandbox.state.users.get(ravi.userId)!.walletBalance;
       await waitFor(() => expect(useAuthStore.getState().user?.walletBalance).toBe(held));
       expect(betsOf().length - betsBefore).toBe(fault === 'loseReply' ? 1 : 0);
-      await pause(QUIET_MS);
+      await letTimePass(QUIET_MS);
       expect(h.requests('POST', '/bets')).toHaveLength(1);
     },
   );
@@ -340,13 +342,14 @@ describe('usePlaceSattaBet', () => {
 
   it('drops a receipt that arrives after a sign-out', async () => {
     await h.signIn(ravi.loginId);
-    h.sandbox.hooks.delay({ method: 'POST', path: '/satta/bets' }, 200);
+    h.sandbox.hooks.delay({ method: 'POST', path: '/satta/bets' }, HELD_MS);
     const { result } = await renderHook(() => usePlaceSattaBet(), { wrapper: h.wrapper });
 
     await act(async () => {
       const placing = result.current.mutateAsync(slip());
-      await pause(50);
+      await h.arrived('POST', '/satta/bets');
       await useAuthStore.getState().signOut();
+      h.sandbox.hooks.releaseDelays();
       await placing;
     });
 
@@ -402,13 +405,14 @@ describe('useUpdateProfile', () => {
     ],
   ])('drops a reply that lands after the player %s', async (_label, meanwhile, heldId) => {
     await h.signIn(ravi.loginId);
-    h.sandbox.hooks.delay({ method: 'PATCH', path: '/users/me' }, 200);
+    h.sandbox.hooks.delay({ method: 'PATCH', path: '/users/me' }, HELD_MS);
     const { result } = await renderHook(() => useUpdateProfile(), { wrapper: h.wrapper });
 
     await act(async () => {
       const saving = result.current.mutateAsync({ name: 'Late Reply' });
-      await pause(50);
+      await h.arrived('PATCH', '/users/me');
       await meanwhile();
+      h.sandbox.hooks.releaseDelays();
       await saving;
     });
 
@@ -462,7 +466,7 @@ describe('keys and enabling rules', () => {
     await h.signIn(ravi.loginId);
     h.sandbox.hooks.clearRequests();
     const { result } = await renderHook(hook, { wrapper: h.wrapper });
-    await pause(QUIET_MS);
+    await letTimePass(QUIET_MS);
     expect(result.current.fetchStatus).toBe('idle');
     expect(h.sandbox.hooks.requests).toHaveLength(0);
   });
@@ -530,7 +534,8 @@ describe('keys and enabling rules', () => {
 
   it('observes one shared entry from two readers with one request', async () => {
     const { result } = await renderHook(
-      () => [useMarkets(), useQuery({ queryKey: qk.markets, enabled: false })] as const,
+      // A reader that never fetches: it only watches the entry the first one fills.
+      () => [useMarkets(), useQuery({ queryKey: qk.markets, queryFn: skipToken })] as const,
       { wrapper: h.wrapper },
     );
     await waitFor(() => expect(result.current[0].isSuccess).toBe(true));

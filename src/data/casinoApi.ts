@@ -1,18 +1,7 @@
+import type { CasinoGame, CasinoLaunch } from '../contract';
 import { apiGet, apiPost } from '../core/api';
 
-export interface CasinoGame {
-  id: string;
-  name: string;
-  provider: string;
-  category: string;
-  thumbnail: string;
-  isActive: boolean;
-}
-
-export interface CasinoLaunch {
-  /** The game's page, to open in the web view. */
-  url: string;
-}
+export type { CasinoGame, CasinoLaunch } from '../contract';
 
 export const casinoApi = {
   games: () => apiGet<CasinoGame[]>('/casino/games'),

@@ -51,4 +51,43 @@ export const qk = {
   sattaChart: (from: string, to: string, marketId?: string) =>
     ['satta', 'chart', from, to, orAll(marketId)] as const,
   sattaResults: (marketId?: string) => ['satta', 'results', orAll(marketId)] as const,
+
+  /** Roots of the families above whose members take arguments: one invalidation reaches them all. */
+  every: {
+    chart: ['chart'] as const,
+    jodiChart: ['jodiChart'] as const,
+    transactions: ['transactions'] as const,
+    bets: ['bets'] as const,
+    results: ['results'] as const,
+  },
+
+  // The live games' own families; a crash or a new round invalidates a game's `all` at once.
+  aviator: {
+    all: ['aviator'] as const,
+    state: ['aviator', 'state'] as const,
+    myBets: (roundNumber: number | null) => ['aviator', 'my-bets', roundNumber] as const,
+    history: ['aviator', 'history'] as const,
+    roundBets: (roundNumber: number | null) => ['aviator', 'round-bets', roundNumber] as const,
+    myHistory: ['aviator', 'my-history'] as const,
+    fairness: (roundNumber: number | null) => ['aviator', 'fairness', roundNumber] as const,
+  },
+  roulette: {
+    all: ['roulette'] as const,
+    state: ['roulette', 'state'] as const,
+    myBets: (roundNumber: number) => ['roulette', 'my-bets', roundNumber] as const,
+    history: ['roulette', 'history'] as const,
+    board: ['roulette', 'board'] as const,
+    fairness: (roundNumber: number) => ['roulette', 'fairness', roundNumber] as const,
+  },
+  wingo: {
+    all: ['wingo'] as const,
+    state: (duration: number) => ['wingo', 'state', duration] as const,
+    myBets: (duration: number, periodId: string) =>
+      ['wingo', 'my-bets', duration, periodId] as const,
+    chart: (duration: number) => ['wingo', 'chart', duration] as const,
+    myHistoryAll: ['wingo', 'my-history'] as const,
+    myHistory: (duration: number, page: number) => ['wingo', 'my-history', duration, page] as const,
+    fairness: (duration: number, periodId: string) =>
+      ['wingo', 'fairness', duration, periodId] as const,
+  },
 };

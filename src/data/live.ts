@@ -1,6 +1,7 @@
 import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { APP_EVENT } from '../contract';
 import { openAppSocket, type AppSocketEvent } from '../core/appSocket';
 import { inr } from '../core/format';
 import { useAuthStore, type BalanceReply } from '../core/session';
@@ -58,19 +59,19 @@ export function applyAppSocketEvent(
 ): void {
   const data = recordOf(payload);
   switch (event) {
-    case 'result:declared': {
+    case APP_EVENT.resultDeclared: {
       toast.info(resultText(data));
       invalidate(
         cache,
         qk.markets,
-        ['results'],
-        ['chart'],
-        ['jodiChart'],
+        qk.every.results,
+        qk.every.chart,
+        qk.every.jodiChart,
         ...marketKeys(textOf(data.marketId), qk.market, qk.todayResult),
       );
       return;
     }
-    case 'notification:new': {
+    case APP_EVENT.notificationNew: {
       const notice = recordOf(data.notification);
       const title = textOf(notice.title);
       const body = textOf(notice.body);
@@ -78,26 +79,26 @@ export function applyAppSocketEvent(
       invalidate(cache, qk.notifications, qk.balance);
       return;
     }
-    case 'chat:message':
+    case APP_EVENT.chatMessage:
       invalidate(cache, qk.chat);
       return;
-    case 'market:bet-status':
+    case APP_EVENT.marketBetStatus:
       invalidate(cache, qk.markets, ...marketKeys(textOf(data.marketId), qk.market));
       return;
-    case 'wallet:updated': {
+    case APP_EVENT.walletUpdated: {
       // A balance that is not a number would show as ₹0 everywhere; keep the last good one.
       const balance = amountOf(data.newBalance);
       if (balance !== null) {
         useAuthStore.getState().setBalance(balance);
         cache.setQueryData<BalanceReply>(qk.balance, { balance });
       }
-      invalidate(cache, ['transactions']);
+      invalidate(cache, qk.every.transactions);
       return;
     }
-    case 'bet:processed': {
+    case APP_EVENT.betProcessed: {
       const won = amountOf(data.totalWin);
       if (won !== null && won > 0) toast.win(t('notifications.live.youWon', { amount: inr(won) }));
-      invalidate(cache, ['bets'], qk.balance, qk.me);
+      invalidate(cache, qk.every.bets, qk.balance, qk.me);
       return;
     }
   }

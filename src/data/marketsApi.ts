@@ -1,77 +1,23 @@
+import type {
+  ChartRow,
+  Game,
+  GameMeta,
+  Market,
+  NumberCheck,
+  PattiTable,
+  ResultRow,
+  TodayResult,
+} from '../contract';
 import { apiGet, apiGetPaginated } from '../core/api';
-import type { GameType, Market } from '../tenant/matka';
 import { queryParams, segment } from './params';
-
-/** GET /markets/{id}/result/today; empty until the open result is out. */
-export interface TodayResult {
-  resultDate: string;
-  openPatti?: string;
-  closePatti?: string;
-  jodi?: string;
-  openAnk?: string;
-  closeAnk?: string;
-  pattiType?: { open?: string; close?: string };
-}
-
-/** One declared day of GET /results; the close side is absent while only the open is out. */
-export interface ResultRow {
-  _id: string;
-  resultDate: string;
-  openPatti: string;
-  openAnk: string;
-  jodi?: string;
-  closePatti?: string;
-  closeAnk?: string;
-}
-
-/** One day of a market's chart. */
-export interface ChartRow {
-  date: string;
-  jodi?: string;
-  openPatti?: string;
-  closePatti?: string;
-}
-
-/** One game of the operator's list. */
-export interface Game {
-  _id: string;
-  gameType: GameType | string;
-  displayName: string;
-  isActive: boolean;
-  sortOrder?: number;
-  minBet: number;
-  maxBet: number;
-  winMultiplier?: number;
-  winRatio?: number;
-}
-
-/** Pattis by ank ("0" to "9"); a list of ten lists indexed by ank reads the same. */
-export interface PattiTable {
-  sp: Record<string, string[]> | string[][];
-  dp: Record<string, string[]> | string[][];
-  tp: string[];
-}
-
-/** What the server tells about one game type. */
-export interface GameMeta {
-  gameType: string;
-  displayName?: string;
-  sessions?: string[];
-  minBet?: number;
-  maxBet?: number;
-  rate?: number;
-}
-
-export interface NumberCheck {
-  valid: boolean;
-  message?: string;
-}
 
 export interface ResultsParams {
   marketId?: string;
   cursor?: string;
   limit?: number;
 }
+
+export type * from '../contract/matka';
 
 export const DEFAULT_CHART_LIMIT = 30;
 export const DEFAULT_JODI_CHART_LIMIT = 60;

@@ -10,5 +10,4 @@ export function queryParams(
   return params;
 }
 
-/** One path segment taken from data, so "/", "?" or "#" in it can never change the path. */
-export const segment = encodeURIComponent;
+export { pathSegment as segment } from '../core/api';

@@ -7,13 +7,27 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import { getApiErrorMessage, isNetworkError } from '../core/api';
-import { useAuthStore } from '../core/session';
-import { toast } from '../theme/toast';
+import { useMemo } from 'react';
+
+import { getApiErrorMessage } from '../core/api';
+import { LANDED_CLOCK_SLACK_MS } from './bets';
 import { qk } from './keys';
+import {
+  applyBalance,
+  ownerToast,
+  useMoneyWrite,
+  writeOwner,
+  type MoneyWrite,
+  type WriteOwner,
+} from './money';
 import { FIRST_PAGE, nextCursorOf } from './paging';
-import { sattaApi, type SattaBetReceipt, type SattaChartParams, type SattaPick } from './sattaApi';
-import { currentUserId, stillSignedInAs } from './accountGuard';
+import {
+  sattaApi,
+  type SattaBet,
+  type SattaBetReceipt,
+  type SattaChartParams,
+  type SattaPick,
+} from './sattaApi';
 import { refreshWallet } from './wallet';
 
 export const SATTA_MARKETS_REFETCH_MS = 60_000;
@@ -81,31 +95,68 @@ export interface SattaBetInput {
   picks: SattaPick[];
 }
 
-function invalidateSattaBets(cache: QueryClient): void {
-  void cache.invalidateQueries({ queryKey: qk.sattaBets });
-  void cache.invalidateQueries({ queryKey: qk.me });
+/** How many of the market's newest bets are looked through for a slip whose reply was lost. */
+export const SATTA_LANDED_SCAN_LIMIT = 50;
+
+async function rereadSatta(cache: QueryClient, owner?: WriteOwner): Promise<void> {
+  await Promise.all([
+    refreshWallet(cache, owner),
+    cache.invalidateQueries({ queryKey: qk.sattaBets }),
+    cache.invalidateQueries({ queryKey: qk.me }),
+  ]);
 }
 
-/** POST /satta/bets; the receipt carries the new balance, so no balance read follows. */
+export function sattaWrites(cache: QueryClient) {
+  const place: MoneyWrite<SattaBetInput, SattaBetReceipt> = {
+    send: ({ marketId, picks }, key) => sattaApi.place(marketId, picks, key),
+    reread: (_input, owner) => rereadSatta(cache, owner),
+    // The receipt carries the new balance, so no balance read follows.
+    landed: (receipt, _input, owner) => {
+      applyBalance(receipt, owner, cache);
+      void cache.invalidateQueries({ queryKey: qk.sattaBets });
+      void cache.invalidateQueries({ queryKey: qk.me });
+    },
+  };
+  return { place };
+}
+
+const pickText = (pick: SattaPick) =>
+  `${pick.betType}:${pick.harrafType ?? ''}:${pick.betKey}:${pick.points}`;
+
+/**
+ * After a slip's reply was lost: whether the server holds it. The market's newest bet made since
+ * the press (less the clocks' slack) with exactly these picks counts as this slip.
+ */
+export async function findLandedSattaBet(
+  { marketId, picks }: SattaBetInput,
+  pressedAt: number,
+): Promise<SattaBet | null> {
+  const page = await sattaApi.myBets({ marketId, limit: SATTA_LANDED_SCAN_LIMIT });
+  const sent = picks.map(pickText).sort().join('|');
+  const since = pressedAt - LANDED_CLOCK_SLACK_MS;
+  return (
+    page.items.find(
+      (bet) =>
+        Date.parse(bet.createdAt) >= since &&
+        (bet.picks ?? []).map(pickText).sort().join('|') === sent,
+    ) ?? null
+  );
+}
+
+/**
+ * POST /satta/bets; the receipt carries the new balance, so no balance read follows. A slip whose
+ * reply was lost is re-read (balance, bets) before the failure is handed on, and the unchanged
+ * slip sent again is the same intent.
+ */
 export function usePlaceSattaBet() {
   const cache = useQueryClient();
-  return useMutation<SattaBetReceipt, unknown, SattaBetInput, { userId: string | undefined }>({
-    mutationFn: ({ marketId, picks }) => sattaApi.place(marketId, picks),
-    onMutate: () => ({ userId: currentUserId() }),
-    onSuccess: (receipt, _input, started) => {
-      if (stillSignedInAs(started?.userId)) {
-        useAuthStore.getState().setBalance(receipt.balance);
-        cache.setQueryData(qk.balance, { balance: receipt.balance });
-      }
-      invalidateSattaBets(cache);
-    },
-    onError: (error) => {
-      toast.error(getApiErrorMessage(error));
-      // The server may have taken a slip whose reply was lost; read what really happened.
-      if (isNetworkError(error)) {
-        invalidateSattaBets(cache);
-        void refreshWallet(cache);
-      }
+  const write = useMemo(() => sattaWrites(cache).place, [cache]);
+  const send = useMoneyWrite(write);
+  return useMutation<SattaBetReceipt, unknown, SattaBetInput, WriteOwner>({
+    onMutate: () => writeOwner(),
+    mutationFn: (input) => send(input),
+    onError: (error, _input, owner) => {
+      ownerToast(owner ?? writeOwner()).error(getApiErrorMessage(error));
     },
   });
 }

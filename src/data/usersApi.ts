@@ -1,15 +1,11 @@
+import type { User, UserStats } from '../contract';
 import { apiDelete, apiGet, apiPatch, apiPost } from '../core/api';
 import { deviceTokenApi } from '../core/deviceTokens';
-import type { User } from '../core/session';
 import type { LanguageCode } from '../i18n';
+import { keyed } from './money';
 import { segment } from './params';
 
-export interface UserStats {
-  totalBets: number;
-  totalWinAmount: number;
-  /** Per cent of settled bets that won, shown as sent. */
-  winRate: number;
-}
+export type { UserStats } from '../contract';
 
 /** The body of PATCH /users/me: the profile edit sends name and email, the language sync language alone. */
 export interface ProfilePatch {
@@ -29,10 +25,13 @@ export const usersApi = {
   me: () => apiGet<User>('/users/me'),
   stats: () => apiGet<UserStats>('/users/me/stats'),
   updateProfile: (body: ProfilePatch) => apiPatch<User>('/users/me', body),
-  addBankAccount: (body: NewBankAccount) => apiPost<User>('/users/me/bank-account', body),
-  removeBankAccount: (id: string) => apiDelete<User>(`/users/me/bank-account/${segment(id)}`),
-  addUpi: (body: { upi: string }) => apiPost<User>('/users/me/upi', body),
-  removeUpi: (id: string) => apiDelete<User>(`/users/me/upi/${segment(id)}`),
+  addBankAccount: (body: NewBankAccount, key: string) =>
+    apiPost<User>('/users/me/bank-account', body, keyed(key)),
+  removeBankAccount: (id: string, key: string) =>
+    apiDelete<User>(`/users/me/bank-account/${segment(id)}`, keyed(key)),
+  addUpi: (body: { upi: string }, key: string) => apiPost<User>('/users/me/upi', body, keyed(key)),
+  removeUpi: (id: string, key: string) =>
+    apiDelete<User>(`/users/me/upi/${segment(id)}`, keyed(key)),
   addDeviceToken: deviceTokenApi.add,
   removeDeviceToken: deviceTokenApi.remove,
 };

@@ -8,6 +8,7 @@ import { toast } from '../theme/toast';
 import { qk } from './keys';
 import { startHarness, type Harness } from './testHarness';
 import { useWalletRefresh, useWalletRefreshOnForeground } from './wallet';
+import { letTimePass } from '../testing/time';
 
 const QUIET_MS = 150;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -56,7 +57,7 @@ describe('useWalletRefresh', () => {
     const { result } = await renderHook(() => useWalletRefresh(), { wrapper: h.wrapper });
 
     await act(async () => result.current());
-    await pause(QUIET_MS);
+    await letTimePass(QUIET_MS);
 
     expect(balanceReads()).toHaveLength(1);
     expect(useAuthStore.getState().user).toBe(before);
@@ -99,7 +100,7 @@ describe('useWalletRefreshOnForeground', () => {
       wrapper: h.wrapper,
     });
     expect(typeof result.current).toBe('function');
-    await pause(QUIET_MS);
+    await letTimePass(QUIET_MS);
     expect(balanceReads()).toHaveLength(0);
 
     h.sandbox.state.users.get(SEED_LOGINS.ravi.userId)!.walletBalance = 999;

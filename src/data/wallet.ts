@@ -7,11 +7,17 @@ import {
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { useAuthStore, type BalanceReply } from '../core/session';
 import { qk } from './keys';
+import { applyBalance, writeOwner, type MoneyWrite, type WriteOwner } from './money';
 import { FIRST_PAGE, nextCursorOf } from './paging';
-import { currentUserId, stillSignedInAs } from './accountGuard';
-import { paymentsApi, walletApi, type WithdrawableInfo } from './walletApi';
+import {
+  paymentsApi,
+  walletApi,
+  type CreatedDeposit,
+  type DepositStart,
+  type WithdrawableInfo,
+  type WithdrawBody,
+} from './walletApi';
 
 export const TRANSACTIONS_PAGE_SIZE = 20;
 
@@ -51,12 +57,27 @@ export function readWithdrawable(cache: QueryClient): Promise<WithdrawableInfo> 
   });
 }
 
+/**
+ * A deposit's lists are read when the deposit form opens and again after its own steps (a write,
+ * a closed sheet, a final status), never in the background.
+ */
+const DEPOSIT_READS = { staleTime: Infinity, refetchOnMount: 'always' } as const;
+
 export function useDepositMethods() {
-  return useQuery({ queryKey: qk.depositMethods, queryFn: walletApi.depositMethods });
+  return useQuery({
+    queryKey: qk.depositMethods,
+    queryFn: walletApi.depositMethods,
+    ...DEPOSIT_READS,
+  });
 }
 
+/** The player's recent deposits. */
 export function useDepositStatus() {
-  return useQuery({ queryKey: qk.depositStatus, queryFn: walletApi.depositStatus });
+  return useQuery({
+    queryKey: qk.depositStatus,
+    queryFn: walletApi.depositStatus,
+    ...DEPOSIT_READS,
+  });
 }
 
 /** Reads only for an amount above 0. */
@@ -70,17 +91,13 @@ export function usePaymentChannel(amount: number) {
 
 /**
  * Re-reads the balance into the session store. Silent by design: callers fire it and move on. A
- * reply that arrives after the account changed belongs to the old account and is dropped.
+ * reply that arrives after the session changed belongs to the old one and is dropped, and a
+ * malformed one never shows a wrong balance nor rejects into callers that never wait.
  */
-export function refreshWallet(cache: QueryClient): Promise<void> {
-  const userId = currentUserId();
+export function refreshWallet(cache: QueryClient, owner: WriteOwner = writeOwner()): Promise<void> {
   return walletApi.balance().then(
     (reply) => {
-      // A malformed reply must not show a wrong balance, nor reject into callers that never wait.
-      const balance = (reply as Partial<BalanceReply> | null | undefined)?.balance;
-      if (typeof balance !== 'number' || !Number.isFinite(balance)) return;
-      if (!stillSignedInAs(userId)) return;
-      useAuthStore.getState().setBalance(balance);
+      if (!applyBalance(reply, owner)) return;
       void cache.invalidateQueries({ queryKey: qk.balance });
       void cache.invalidateQueries({ queryKey: qk.me });
     },
@@ -108,3 +125,47 @@ export function useWalletRefreshOnForeground(): () => void {
   }, [refresh]);
   return refresh;
 }
+
+/** After a withdrawal request: the balance, the requests, the withdrawable amount, the ledger. */
+export async function rereadWithdrawals(cache: QueryClient, owner?: WriteOwner): Promise<void> {
+  await Promise.all([
+    refreshWallet(cache, owner),
+    cache.invalidateQueries({ queryKey: qk.withdrawStatus }),
+    cache.invalidateQueries({ queryKey: qk.withdrawable }),
+    cache.invalidateQueries({ queryKey: qk.every.transactions }),
+  ]);
+}
+
+/** The deposit and withdrawal writes. */
+export function walletWrites(cache: QueryClient) {
+  const deposits = (_input: unknown, owner: WriteOwner) =>
+    Promise.all([
+      refreshWallet(cache, owner),
+      cache.invalidateQueries({ queryKey: qk.depositStatus }),
+      cache.invalidateQueries({ queryKey: qk.every.transactions }),
+    ]);
+  const createDeposit: MoneyWrite<{ amount: number; channelId: string }, CreatedDeposit> = {
+    send: ({ amount, channelId }, key) => walletApi.createDeposit(amount, channelId, key),
+    reread: deposits,
+  };
+  const startDeposit: MoneyWrite<number, DepositStart> = {
+    intent: (amount) => ['start', amount],
+    send: (amount, key) => walletApi.startDeposit(amount, key),
+    reread: deposits,
+  };
+  const submitReference: MoneyWrite<{ depositId: string; utr: string }, unknown> = {
+    send: ({ depositId, utr }, key) => walletApi.submitUtr(depositId, utr, key),
+    reread: deposits,
+  };
+  const requestWithdraw: MoneyWrite<WithdrawBody, unknown> = {
+    send: (body, key) => walletApi.requestWithdraw(body, key),
+    reread: (_input, owner) => rereadWithdrawals(cache, owner),
+    // The request holds the amount back at once; the balance shows it without waiting for news.
+    landed: (_reply, _input, owner) => {
+      void rereadWithdrawals(cache, owner);
+    },
+  };
+  return { createDeposit, startDeposit, submitReference, requestWithdraw };
+}
+
+export type WalletWrites = ReturnType<typeof walletWrites>;

@@ -13,7 +13,7 @@ const NAMESPACE_SIZES: Record<string, number> = {
   app: 16,
   auth: 69,
   aviator: 91,
-  bets: 18,
+  bets: 19,
   casino: 19,
   common: 49,
   deposit: 94,
@@ -24,17 +24,17 @@ const NAMESPACE_SIZES: Record<string, number> = {
   notifications: 13,
   passbook: 40,
   payout: 24,
-  play: 61,
+  play: 66,
   profile: 68,
   pwa: 19,
   results: 30,
-  roulette: 173,
+  roulette: 175,
   satta: 148,
   status: 19,
   support: 33,
   toasts: 1,
   wallet: 46,
-  wingo: 78,
+  wingo: 79,
   withdraw: 16,
 };
 
@@ -121,7 +121,7 @@ describe('English catalogue', () => {
       sizes[namespace] = (sizes[namespace] ?? 0) + 1;
     }
     expect(sizes).toEqual(NAMESPACE_SIZES);
-    expect(englishKeys).toHaveLength(1258);
+    expect(englishKeys).toHaveLength(1267);
   });
 
   it('uses flat dotted keys of two to four segments', () => {
@@ -132,7 +132,7 @@ describe('English catalogue', () => {
     const bySegments = [2, 3, 4].map(
       (segments) => englishKeys.filter((key) => key.split('.').length === segments).length,
     );
-    expect(bySegments).toEqual([264, 950, 44]);
+    expect(bySegments).toEqual([265, 958, 44]);
   });
 
   it('has exactly the ten plural pairs', () => {

@@ -4,9 +4,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { keyFor } from '../core/storage';
+import { qk } from '../data/keys';
 import {
-  TENANT_CONFIG_KEY,
-  TENANT_QUERY_KEY,
   TENANT_STORAGE_NAME,
   bootstrapTenantCache,
   tenantApi,
@@ -74,9 +73,10 @@ describe('bootstrapTenantCache', () => {
   it('seeds the stored copy as read at the epoch, so it is stale at once', async () => {
     await AsyncStorage.setItem(STORED_KEY, JSON.stringify(STORED));
     await bootstrapTenantCache(cache, SLUG);
-    expect(cache.getQueryData(TENANT_QUERY_KEY)).toEqual(STORED);
-    expect(cache.getQueryState(TENANT_QUERY_KEY)?.dataUpdatedAt).toBe(0);
-    const entry = cache.getQueryCache().find({ queryKey: TENANT_QUERY_KEY });
+    // Under the family word of the key table, so prefix rules such as sign-out's keep it.
+    expect(cache.getQueryData(['tenant', 'config'])).toEqual(STORED);
+    expect(cache.getQueryState(qk.tenantConfig)?.dataUpdatedAt).toBe(0);
+    const entry = cache.getQueryCache().find({ queryKey: qk.tenantConfig });
     expect(entry?.isStaleByTime(30_000)).toBe(true);
   });
 
@@ -90,20 +90,20 @@ describe('bootstrapTenantCache', () => {
   ])('seeds nothing from %s and does not fail', async (_case, text) => {
     if (text !== null) await AsyncStorage.setItem(STORED_KEY, text);
     await expect(bootstrapTenantCache(cache, SLUG)).resolves.toBeUndefined();
-    expect(cache.getQueryData(TENANT_QUERY_KEY)).toBeUndefined();
+    expect(cache.getQueryData(qk.tenantConfig)).toBeUndefined();
   });
 
   it('absorbs a failing preference store', async () => {
     await AsyncStorage.setItem(STORED_KEY, JSON.stringify(STORED));
     getItem.mockRejectedValueOnce(new Error('disk'));
     await expect(bootstrapTenantCache(cache, SLUG)).resolves.toBeUndefined();
-    expect(cache.getQueryData(TENANT_QUERY_KEY)).toBeUndefined();
+    expect(cache.getQueryData(qk.tenantConfig)).toBeUndefined();
   });
 
   it('reads the copy of its own vendor only', async () => {
     await AsyncStorage.setItem(keyFor('other', TENANT_STORAGE_NAME), JSON.stringify(STORED));
     await bootstrapTenantCache(cache, SLUG);
-    expect(cache.getQueryData(TENANT_QUERY_KEY)).toBeUndefined();
+    expect(cache.getQueryData(qk.tenantConfig)).toBeUndefined();
   });
 
   it('mirrors later answers to storage but never writes the seed back', async () => {
@@ -131,12 +131,12 @@ describe('bootstrapTenantCache', () => {
     await bootstrapTenantCache(cache, SLUG);
     setItem.mockClear();
     setItem.mockRejectedValueOnce(new Error('full'));
-    cache.setQueryData(TENANT_QUERY_KEY, FROM_SERVER);
+    cache.setQueryData(qk.tenantConfig, FROM_SERVER);
     await advance(0);
     expect(setItem).toHaveBeenCalledWith(STORED_KEY, JSON.stringify(FROM_SERVER));
-    expect(cache.getQueryData(TENANT_QUERY_KEY)).toEqual(FROM_SERVER);
+    expect(cache.getQueryData(qk.tenantConfig)).toEqual(FROM_SERVER);
     // The next answer is written as usual.
-    cache.setQueryData(TENANT_QUERY_KEY, STORED);
+    cache.setQueryData(qk.tenantConfig, STORED);
     await advance(0);
     expect(JSON.parse((await stored()) ?? 'null')).toEqual(STORED);
   });
@@ -144,11 +144,11 @@ describe('bootstrapTenantCache', () => {
   it('writes the same data again on the next event after a failed write', async () => {
     await bootstrapTenantCache(cache, SLUG);
     setItem.mockRejectedValueOnce(new Error('full'));
-    cache.setQueryData(TENANT_QUERY_KEY, FROM_SERVER);
+    cache.setQueryData(qk.tenantConfig, FROM_SERVER);
     await advance(0);
     expect(await stored()).toBeNull();
     // An equal answer keeps the same object in the cache, yet the copy must catch up with it.
-    cache.setQueryData(TENANT_QUERY_KEY, JSON.parse(JSON.stringify(FROM_SERVER)));
+    cache.setQueryData(qk.tenantConfig, JSON.parse(JSON.stringify(FROM_SERVER)));
     await advance(0);
     expect(JSON.parse((await stored()) ?? 'null')).toEqual(FROM_SERVER);
   });
@@ -162,7 +162,7 @@ describe('bootstrapTenantCache', () => {
     await advance(0);
     await unmount();
     await advance(10 * 60_000);
-    expect(cache.getQueryData(TENANT_QUERY_KEY)).toEqual(FROM_SERVER);
+    expect(cache.getQueryData(qk.tenantConfig)).toEqual(FROM_SERVER);
   });
 });
 
@@ -230,7 +230,7 @@ describe('the live readers', () => {
     ['nothing', undefined],
     ['a list', []],
   ])('treat a reply holding %s as a failed read', async (_case, reply) => {
-    cache.setQueryData(TENANT_QUERY_KEY, STORED, { updatedAt: 0 });
+    cache.setQueryData(qk.tenantConfig, STORED, { updatedAt: 0 });
     readConfig.mockResolvedValue(reply as unknown as TenantConfig);
     const { result } = await renderHook(() => useTenantConfig(), { wrapper });
     await advance(5000);
@@ -327,28 +327,23 @@ describe('the cache-only readers', () => {
   });
 
   it('keep the same naming functions while the naming does not change', async () => {
-    cache.setQueryData(TENANT_QUERY_KEY, FROM_SERVER);
+    cache.setQueryData(qk.tenantConfig, FROM_SERVER);
     const { result, rerender } = await renderHook(() => useGameNames(), { wrapper });
     const first = result.current;
     await rerender({});
     await act(async () => {
       // A new answer equal in naming but different elsewhere.
-      cache.setQueryData(TENANT_QUERY_KEY, { ...FROM_SERVER, status: 'active' });
+      cache.setQueryData(qk.tenantConfig, { ...FROM_SERVER, status: 'active' });
     });
     await advance(0);
     expect(result.current).toBe(first);
     expect(result.current.term).toBe(first.term);
 
     await act(async () => {
-      cache.setQueryData(TENANT_QUERY_KEY, { modules: { pannaTerm: 'patti' } });
+      cache.setQueryData(qk.tenantConfig, { modules: { pannaTerm: 'patti' } });
     });
     await advance(0);
     expect(result.current).not.toBe(first);
     expect(result.current.term('panna')).toBe('patti');
   });
-});
-
-it('uses one key for the entry under both names', () => {
-  expect(TENANT_QUERY_KEY).toEqual(['tenant', 'config']);
-  expect(TENANT_CONFIG_KEY).toBe(TENANT_QUERY_KEY);
 });

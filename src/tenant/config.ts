@@ -2,6 +2,8 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { useMemo } from 'react';
 
 import { prefsStorageFor, type StorageView } from '../core/storage';
+import { qk } from '../data/keys';
+import { readRetryDelay } from '../data/queryClient';
 import { DEFAULT_NAMING, nameFor, nameForType, withPannaTerm, type GameNaming } from './naming';
 import { tenantApi } from './tenantApi';
 import {
@@ -32,10 +34,6 @@ export {
 } from './naming';
 export { tenantApi } from './tenantApi';
 
-export const TENANT_QUERY_KEY = ['tenant', 'config'] as const;
-/** The same key under the name the cache-key table uses for it. */
-export const TENANT_CONFIG_KEY = TENANT_QUERY_KEY;
-
 /** Preference-store name of the last configuration the cache held. */
 export const TENANT_STORAGE_NAME = 'tenantConfig';
 
@@ -43,8 +41,6 @@ export const TENANT_STALE_MS = 30_000;
 export const TENANT_REFETCH_MS = 30_000;
 /** Unlike other reads, every kind of failure is retried: without it the app has no brand or switches. */
 export const TENANT_RETRIES = 2;
-const RETRY_BASE_MS = 1000;
-const RETRY_CAP_MS = 8000;
 
 export const NO_TENANT_CONFIG_TEXT = 'The server sent no tenant configuration.';
 
@@ -62,11 +58,11 @@ const ENTRY_RULES = {
   refetchInterval: TENANT_REFETCH_MS,
   refetchIntervalInBackground: false,
   retry: TENANT_RETRIES,
-  retryDelay: (attempt: number) => Math.min(RETRY_BASE_MS * 2 ** attempt, RETRY_CAP_MS),
+  retryDelay: readRetryDelay,
 } as const;
 
 export const tenantQuery = queryOptions({
-  queryKey: TENANT_QUERY_KEY,
+  queryKey: qk.tenantConfig,
   queryFn: readTenantConfig,
   ...ENTRY_RULES,
 });
@@ -76,8 +72,8 @@ const cachedTenantQuery = { ...tenantQuery, enabled: false } as const;
 
 function isTenantKey(queryKey: readonly unknown[]): boolean {
   return (
-    queryKey.length === TENANT_QUERY_KEY.length &&
-    TENANT_QUERY_KEY.every((part, i) => queryKey[i] === part)
+    queryKey.length === qk.tenantConfig.length &&
+    qk.tenantConfig.every((part, i) => queryKey[i] === part)
   );
 }
 
@@ -119,13 +115,13 @@ async function readStoredCopy(prefs: StorageView): Promise<TenantConfig | undefi
  * the server at once, then mirrors every later state of the entry to storage. Never fails.
  */
 export async function bootstrapTenantCache(cache: QueryClient, slug: string): Promise<void> {
-  cache.setQueryDefaults(TENANT_QUERY_KEY, ENTRY_RULES);
+  cache.setQueryDefaults(qk.tenantConfig, ENTRY_RULES);
   const prefs = prefsStorageFor(slug);
   const stored = await readStoredCopy(prefs);
   let seeded: unknown;
-  if (stored !== undefined && cache.getQueryData(TENANT_QUERY_KEY) === undefined) {
-    cache.setQueryData<TenantConfig>(TENANT_QUERY_KEY, stored, { updatedAt: 0 });
-    seeded = cache.getQueryData(TENANT_QUERY_KEY);
+  if (stored !== undefined && cache.getQueryData(qk.tenantConfig) === undefined) {
+    cache.setQueryData<TenantConfig>(qk.tenantConfig, stored, { updatedAt: 0 });
+    seeded = cache.getQueryData(qk.tenantConfig);
   }
   mirrorToStorage(cache, prefs, seeded);
 }

@@ -1,26 +1,11 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { GameType, type Market, type Session } from '../contract';
 import { t, type TranslateFn } from '../i18n';
 
-export const GameType = {
-  SINGLE: 'single',
-  JODI: 'jodi',
-  SINGLE_PATTI: 'single_patti',
-  DOUBLE_PATTI: 'double_patti',
-  TRIPLE_PATTI: 'triple_patti',
-  HALF_SANGAM_A: 'half_sangam_a',
-  HALF_SANGAM_B: 'half_sangam_b',
-  FULL_SANGAM: 'full_sangam',
-  SP_BULK: 'sp_bulk',
-  DP_BULK: 'dp_bulk',
-  SP_MOTOR: 'sp_motor',
-  DP_MOTOR: 'dp_motor',
-  CYCLE_PATTI: 'cycle_patti',
-  FAMILY_JODI: 'family_jodi',
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share one name
-export type GameType = (typeof GameType)[keyof typeof GameType];
+export { GameType, SANGAM_SEP, Session } from '../contract';
+export type { Market, MarketDisplayStatus } from '../contract';
 
 export type GameIconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -93,22 +78,11 @@ export const DEFAULT_RATIOS: Readonly<Record<GameType, number>> = {
   family_jodi: 90,
 };
 
-export const Session = {
-  OPEN: 'open',
-  CLOSE: 'close',
-  BOTH: 'both',
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share one name
-export type Session = (typeof Session)[keyof typeof Session];
-
 export const SESSION_LABEL_KEYS: Readonly<Record<Session, string>> = {
   open: 'games.session.open',
   close: 'games.session.close',
   both: 'games.session.both',
 };
-
-/** Joins the two parts of a sangam number; the server expects it without spaces. */
-export const SANGAM_SEP = '\u00D7';
 
 export type PattiType = 'SP' | 'DP' | 'TP' | 'INVALID';
 
@@ -117,27 +91,6 @@ export const PATTI_TYPE_LABEL_KEY: Readonly<Record<Exclude<PattiType, 'INVALID'>
   DP: 'games.doublePatti',
   TP: 'games.triplePatti',
 };
-
-export type MarketDisplayStatus =
-  'OPEN' | 'CLOSED' | 'RESULT_AWAITED' | 'OPEN_DECLARED' | 'RESULT_DECLARED';
-
-export interface Market {
-  _id: string;
-  name: string;
-  /** IST clock time at which open betting shuts: "h:mm" or "hh:mm", optionally "AM"/"PM". */
-  openTime: string;
-  closeTime: string;
-  /** Day names; only the first three letters count, in any case. */
-  days: string[];
-  displayStatus: MarketDisplayStatus;
-  isResultDeclared: boolean;
-  isBetOpen: boolean;
-  openBetOpen: boolean;
-  closeBetOpen: boolean;
-  todayOpenPatti?: string | null;
-  todayClosePatti?: string | null;
-  todayJodi?: string | null;
-}
 
 export type MarketBetFlags = Partial<
   Pick<Market, 'isResultDeclared' | 'isBetOpen' | 'openBetOpen' | 'closeBetOpen'>

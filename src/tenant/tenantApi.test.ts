@@ -13,8 +13,9 @@ import { createState } from '../../sandbox/state';
 import { configureApi, resetApiForTests, setTokens } from '../core/api';
 import { demoMode } from '../core/demoMode';
 import { keyFor } from '../core/storage';
+import { qk } from '../data/keys';
 import { TEST_VENDOR as vendor } from '../testing/fixtures';
-import { TENANT_QUERY_KEY, TENANT_STORAGE_NAME, bootstrapTenantCache, tenantQuery } from './config';
+import { TENANT_STORAGE_NAME, bootstrapTenantCache, tenantQuery } from './config';
 import { tenantApi } from './tenantApi';
 
 describe('tenant configuration over the API client', () => {
@@ -70,7 +71,7 @@ describe('tenant configuration over the API client', () => {
     const cache = new QueryClient();
     await bootstrapTenantCache(cache, vendor.slug);
     await cache.fetchQuery(tenantQuery);
-    expect(cache.getQueryData(TENANT_QUERY_KEY)).toMatchObject({ status: 'suspended' });
+    expect(cache.getQueryData(qk.tenantConfig)).toMatchObject({ status: 'suspended' });
     const stored = await AsyncStorage.getItem(keyFor(vendor.slug, TENANT_STORAGE_NAME));
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ status: 'suspended' });
     cache.clear();

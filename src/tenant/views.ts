@@ -1,32 +1,7 @@
-import type { ThemeTokens } from '../theme/palette';
+import type { TenantConfig } from '../contract';
 import { DEFAULT_NAMING, pannaTermOf, type GameNaming } from './naming';
 
-/** The operator's run-time configuration as GET /tenant/config?panel=user sends it; all optional. */
-export interface TenantConfig {
-  status?: string;
-  maintenanceMessage?: string;
-  branding?: {
-    brandName?: string;
-    siteTitle?: string;
-    logo?: string;
-    trademark?: string;
-    supportWhatsapp?: string;
-  };
-  modules?: {
-    casinoEnabled?: boolean;
-    aviatorEnabled?: boolean;
-    sattaKingEnabled?: boolean;
-    rouletteEnabled?: boolean;
-    wingoEnabled?: boolean;
-    pannaTerm?: string;
-    gameNicknames?: Record<string, string>;
-    homeGamesPosition?: string;
-    authLandingScreen?: string;
-    demoLoginEnabled?: boolean;
-  };
-  tileArt?: Record<string, string>;
-  theme?: { mode?: string; tokens?: ThemeTokens };
-}
+export type { TenantConfig } from '../contract';
 
 /** Keys of the home tiles' pictures. */
 export type TileArtKey = 'satta-king' | 'roulette' | 'wingo' | 'casino' | 'aviator';

@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TENANT_QUERY_KEY, tenantApi, useTenantConfig } from '../tenant/config';
+import { tenantApi, useTenantConfig } from '../tenant/config';
+import { qk } from '../data/keys';
 import { useTheme } from '../theme/ThemeProvider';
 import { toast } from '../theme/toast';
 import { renderWithProviders } from './render';
@@ -34,7 +35,7 @@ it('gives the theme with the seeded tenant configuration and never reads the ser
     },
   });
   expect(screen.getByTestId('probe')).toHaveTextContent('light:#E3A82B:Lotus');
-  expect(queryClient.getQueryData(TENANT_QUERY_KEY)).toMatchObject({
+  expect(queryClient.getQueryData(qk.tenantConfig)).toMatchObject({
     branding: { brandName: 'Lotus' },
   });
   expect(readConfig).not.toHaveBeenCalled();

@@ -5,7 +5,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VendorProvider } from '../core/vendorContext';
-import { TENANT_QUERY_KEY, type TenantConfig } from '../tenant/config';
+import { qk } from '../data/keys';
+import type { TenantConfig } from '../tenant/config';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { ToastProvider } from '../theme/ToastProvider';
 import { TEST_VENDOR } from './fixtures';
@@ -43,8 +44,8 @@ export function createTestQueryClient(): QueryClient {
 /** The app's providers around `ui`, each test with a cache of its own. */
 export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   const queryClient = createTestQueryClient();
-  if (!options.tenantRead) queryClient.setQueryDefaults(TENANT_QUERY_KEY, { enabled: false });
-  if (options.tenant) queryClient.setQueryData<TenantConfig>(TENANT_QUERY_KEY, options.tenant);
+  if (!options.tenantRead) queryClient.setQueryDefaults(qk.tenantConfig, { enabled: false });
+  if (options.tenant) queryClient.setQueryData<TenantConfig>(qk.tenantConfig, options.tenant);
 
   function Providers({ children }: { children: ReactNode }) {
     const content = options.navigation ? (

@@ -22,3 +22,11 @@ export async function advance(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+/**
+ * Lets `ms` of real time pass inside act: a live screen keeps ticking and hearing its server
+ * meanwhile, and what it redraws then belongs to the test.
+ */
+export async function letTimePass(ms: number): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}

@@ -1,4 +1,6 @@
-import { configureApi, resetApiForTests } from '../core/api';
+import { AxiosError } from 'axios';
+
+import { configureApi, resetApiForTests, setTransportForTests } from '../core/api';
 import { TEST_VENDOR } from './fixtures';
 
 /** A loopback port nothing listens on: a request that a test forgot to replace fails at once. */
@@ -13,6 +15,11 @@ export function bindApiToNowhere(): void {
   beforeAll(() => {
     process.env.EXPO_PUBLIC_API_ORIGIN = UNREACHABLE_ORIGIN;
     configureApi(TEST_VENDOR);
+    // Jest's React Native environment has no real network: there a request to any address
+    // "succeeds" with no reply at all. Fail it the way a closed port does instead.
+    setTransportForTests(() => async (config) => {
+      throw new AxiosError('connect ECONNREFUSED', AxiosError.ERR_NETWORK, config);
+    });
   });
   afterAll(() => {
     resetApiForTests();

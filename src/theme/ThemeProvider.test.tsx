@@ -3,7 +3,8 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 
-import { TENANT_QUERY_KEY, tenantApi, type TenantConfig } from '../tenant/config';
+import { qk } from '../data/keys';
+import { tenantApi, type TenantConfig } from '../tenant/config';
 import { DARK, LIGHT } from './palette';
 import { THEME_OUTSIDE_PROVIDER_TEXT, ThemeProvider, useTheme, type Theme } from './ThemeProvider';
 import { useThemeStore } from './themeStore';
@@ -48,10 +49,7 @@ beforeEach(() => {
 afterEach(() => cache.clear());
 
 it('useTheme fails outside the provider', async () => {
-  // React reports the expected throw on the console; keep the test output clean.
-  const report = jest.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
   await expect(renderHook(() => useTheme())).rejects.toThrow(THEME_OUTSIDE_PROVIDER_TEXT);
-  report.mockRestore();
 });
 
 it('is dark with light status-bar content before any configuration', async () => {
@@ -67,7 +65,7 @@ it('reads the tenant configuration itself, keeping it fresh', async () => {
 });
 
 it('forced light over a dark operator: light surfaces, operator brand, dark status bar', async () => {
-  cache.setQueryData(TENANT_QUERY_KEY, DARK_OPERATOR);
+  cache.setQueryData(qk.tenantConfig, DARK_OPERATOR);
   useThemeStore.setState({ choice: 'light' });
   const { result } = await renderHook(() => useTheme(), { wrapper });
   expect(result.current.mode).toBe('light');
@@ -77,7 +75,7 @@ it('forced light over a dark operator: light surfaces, operator brand, dark stat
 });
 
 it('re-tints at once when the choice or the configuration changes', async () => {
-  cache.setQueryData(TENANT_QUERY_KEY, DARK_OPERATOR);
+  cache.setQueryData(qk.tenantConfig, DARK_OPERATOR);
   const { result } = await renderHook(() => useTheme(), { wrapper });
   expect(result.current.mode).toBe('dark');
 
@@ -86,13 +84,13 @@ it('re-tints at once when the choice or the configuration changes', async () => 
   expect(lastStatusStyle()).toBe('dark');
 
   await settle(() =>
-    cache.setQueryData(TENANT_QUERY_KEY, { theme: { tokens: { brand500: '#123456' } } }),
+    cache.setQueryData(qk.tenantConfig, { theme: { tokens: { brand500: '#123456' } } }),
   );
   expect(result.current.colors.brand500).toBe('#123456');
 });
 
 it('keeps one theme record while neither the content nor the choice changes', async () => {
-  cache.setQueryData(TENANT_QUERY_KEY, DARK_OPERATOR);
+  cache.setQueryData(qk.tenantConfig, DARK_OPERATOR);
   const seen: Theme[] = [];
   function Probe() {
     seen.push(useTheme());
@@ -101,7 +99,7 @@ it('keeps one theme record while neither the content nor the choice changes', as
   const screen = await render(<Probe />, { wrapper });
   // A new object with the same content, as a periodic re-read brings it.
   await settle(() =>
-    cache.setQueryData(TENANT_QUERY_KEY, JSON.parse(JSON.stringify(DARK_OPERATOR))),
+    cache.setQueryData(qk.tenantConfig, JSON.parse(JSON.stringify(DARK_OPERATOR))),
   );
   await screen.rerender(<Probe />);
   expect(seen.length).toBeGreaterThan(1);

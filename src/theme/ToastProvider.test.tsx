@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TENANT_QUERY_KEY } from '../tenant/config';
+import { qk } from '../data/keys';
+import { Sheet } from '../ui/Sheet';
 import { LIGHT, alpha } from './palette';
 import { ThemeProvider } from './ThemeProvider';
 import { TOAST_EXIT_MS, TOAST_MAX_LINES, ToastProvider } from './ToastProvider';
@@ -68,7 +69,7 @@ async function drain(): Promise<string[]> {
 beforeEach(() => {
   jest.useFakeTimers();
   cache = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  cache.setQueryData(TENANT_QUERY_KEY, {});
+  cache.setQueryData(qk.tenantConfig, {});
 });
 
 afterEach(() => {
@@ -283,5 +284,102 @@ describe('the card', () => {
     expect(layer.props.pointerEvents).toBe('box-none');
     expect(layer).toHaveStyle({ top: METRICS.insets.top + 8, left: 12, right: 12, zIndex: 100 });
     expect(screen.getByText('screen')).toBeTruthy();
+  });
+});
+
+describe('over modals', () => {
+  type HostNode = { props: Record<string, unknown>; parent: HostNode | null; children: unknown[] };
+  const node = (testID: string) => screen.getByTestId(testID) as unknown as HostNode;
+  const ancestors = (from: HostNode): HostNode[] => {
+    const chain: HostNode[] = [];
+    for (let at = from.parent; at; at = at.parent) chain.push(at);
+    return chain;
+  };
+  /** The modal window a node is drawn in, if any. */
+  const modalOf = (from: HostNode) =>
+    ancestors(from).find((at) => typeof at.props.onRequestClose === 'function') ?? null;
+  /** Which of the modal's children holds the node: the later child is drawn above. */
+  const childIndex = (modal: HostNode, from: HostNode) =>
+    modal.children.findIndex(
+      (child) => child === from || ancestors(from).includes(child as HostNode),
+    );
+
+  function WithSheet({ open, title = 'Bank account' }: { open: boolean; title?: string }) {
+    return (
+      <Sheet visible={open} title={title} onClose={() => undefined}>
+        <Text>account form</Text>
+      </Sheet>
+    );
+  }
+
+  it('draws a toast raised while a sheet is open inside the sheet’s modal, after its backdrop', async () => {
+    await render(
+      <Tree>
+        <WithSheet open />
+      </Tree>,
+    );
+    await raise(() => toast.error('Enter a valid account number'));
+    expect(screen.getAllByTestId('toast.layer')).toHaveLength(1);
+    const layer = node('toast.layer');
+    const modal = modalOf(layer);
+    expect(modal).not.toBeNull();
+    expect(modal).toBe(modalOf(node('kit.sheet.backdrop')));
+    expect(childIndex(modal!, layer)).toBeGreaterThan(
+      childIndex(modal!, node('kit.sheet.backdrop')),
+    );
+    expect(childIndex(modal!, layer)).toBeGreaterThan(childIndex(modal!, node('kit.sheet')));
+    // A tap there takes it away, as anywhere.
+    await fireEvent.press(screen.getByRole('alert'));
+    expect(shown()).toBeNull();
+  });
+
+  it('moves the showing toast out when the sheet closes, without starting its time again', async () => {
+    const { rerender } = await render(
+      <Tree>
+        <WithSheet open />
+      </Tree>,
+    );
+    await raise(() => toast.info('Saved'));
+    await advance(2000);
+    await rerender(
+      <Tree>
+        <WithSheet open={false} />
+      </Tree>,
+    );
+    expect(modalOf(node('toast.layer'))).toBeNull();
+    expect(messageText()).toBe('Saved');
+    await advance(TOAST_DURATIONS.info - 2000 + TOAST_EXIT_MS);
+    expect(shown()).toBeNull();
+  });
+
+  it('draws in the newest of two open modals and in none that is closed', async () => {
+    await render(
+      <Tree>
+        <WithSheet open title="first" />
+        <WithSheet open={false} title="closed" />
+        <WithSheet open title="second" />
+      </Tree>,
+    );
+    await raise(() => toast.error('Enter a valid UPI ID'));
+    expect(screen.getAllByTestId('toast.layer')).toHaveLength(1);
+    const modal = modalOf(node('toast.layer'))!;
+    expect(screen.getAllByText('second').some((title) => modalOf(title as never) === modal)).toBe(
+      true,
+    );
+  });
+
+  it('a toast after the last one was tapped away enters again from out of sight', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const helper = require('react-native/src/private/animated/NativeAnimatedHelper').default as {
+      shouldUseNativeDriver(config: { useNativeDriver?: boolean }): boolean;
+    };
+    const driver = jest.spyOn(helper, 'shouldUseNativeDriver').mockReturnValue(false);
+    await render(<Tree />);
+    await raise(() => toast.info('first'));
+    await advance(1500);
+    await fireEvent.press(shown()!);
+    await raise(() => toast.info('later'));
+    expect(screen.getByTestId('toast.layer').children[0]).toHaveStyle({ opacity: 0 });
+    driver.mockRestore();
   });
 });

@@ -1,5 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,12 +38,71 @@ const KIND_LOOK: Record<ToastKind, { colour: ColourField; icon: keyof typeof Ion
     win: { colour: 'gold', icon: 'trophy' },
   };
 
-/** Keeps the queue and shows its head above everything inside it, one toast at a time. */
+interface ToastLayer {
+  head: ToastItem | undefined;
+  progress: Animated.Value;
+  done: () => void;
+  /** The outlet that draws the card: the newest mounted one, else the provider's own. */
+  top: number | null;
+  addOutlet: (id: number) => () => void;
+}
+
+const ToastLayerContext = createContext<ToastLayer | null>(null);
+
+/**
+ * Runs the head's motion: it enters, stays its duration and leaves. It lives in the provider,
+ * not in the card, so the card can move into a modal and back without starting again.
+ */
+function useHeadMotion(head: ToastItem | undefined, progress: Animated.Value, done: () => void) {
+  const headId = head?.id;
+  const duration = head?.duration;
+  useEffect(() => {
+    if (headId === undefined || duration === undefined) {
+      // A toast after an empty queue enters again, even when the last one was tapped away.
+      progress.setValue(0);
+      return undefined;
+    }
+    let exit: Animated.CompositeAnimation | null = null;
+    const enter = Animated.spring(progress, {
+      toValue: 1,
+      damping: TOAST_SPRING_DAMPING,
+      useNativeDriver: true,
+    });
+    enter.start();
+    // Counted from coming to the head: toasts queued behind never restart it.
+    const timer = setTimeout(() => {
+      enter.stop();
+      exit = Animated.timing(progress, {
+        toValue: 0,
+        duration: TOAST_EXIT_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      });
+      exit.start(({ finished }) => {
+        if (finished) done();
+      });
+    }, duration);
+    return () => {
+      clearTimeout(timer);
+      enter.stop();
+      exit?.stop();
+    };
+  }, [headId, duration, done, progress]);
+}
+
+/**
+ * Keeps the queue and shows its head above everything inside it, one toast at a time. While a
+ * modal with a `ToastOutlet` is open the card is drawn there instead: on Android a modal is a
+ * window of its own, above anything the provider's tree can draw.
+ */
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<readonly ToastItem[]>([]);
   // The queue as the last call left it: calls in one moment each see the one before.
   const latest = useRef<readonly ToastItem[]>(queue);
   const nextId = useRef(1);
+  // One progress for the life of the provider: it carries over from one toast to the next.
+  const [progress] = useState(() => new Animated.Value(0));
+  const [outlets, setOutlets] = useState<readonly number[]>([]);
 
   const replace = useCallback((next: readonly ToastItem[]) => {
     latest.current = next;
@@ -57,52 +125,55 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   const done = useCallback(() => {
     replace(latest.current.filter((item) => item.id !== headId));
   }, [headId, replace]);
+  useHeadMotion(head, progress, done);
+
+  const addOutlet = useCallback((id: number) => {
+    setOutlets((held) => [...held, id]);
+    return () => setOutlets((held) => held.filter((outlet) => outlet !== id));
+  }, []);
+  const top = outlets.length > 0 ? outlets[outlets.length - 1] : null;
+  const layer = useMemo(
+    () => ({ head, progress, done, top, addOutlet }),
+    [head, progress, done, top, addOutlet],
+  );
 
   return (
-    <View style={styles.fill}>
-      {children}
-      {head ? <ToastHost item={head} onDone={done} /> : null}
-    </View>
+    <ToastLayerContext.Provider value={layer}>
+      <View style={styles.fill}>
+        {children}
+        {head && top === null ? <ToastHost item={head} progress={progress} onDone={done} /> : null}
+      </View>
+    </ToastLayerContext.Provider>
   );
 }
 
+let lastOutletId = 0;
+
 /**
- * The card of the queue's head. It stays mounted while the queue is not empty, so its progress
- * carries over: after an exit the next toast enters from 0, after a tap it replaces the text in place.
+ * Where a modal draws the toasts while it is open: the last child of its content, so the card lies
+ * above its backdrop and sheet. The newest open modal's outlet draws; the others stay empty.
  */
-export function ToastHost({ item, onDone }: { item: ToastItem; onDone: () => void }) {
+export function ToastOutlet() {
+  const layer = useContext(ToastLayerContext);
+  const [id] = useState(() => (lastOutletId += 1));
+  const addOutlet = layer?.addOutlet;
+  useEffect(() => addOutlet?.(id), [addOutlet, id]);
+  if (!layer?.head || layer.top !== id) return null;
+  return <ToastHost item={layer.head} progress={layer.progress} onDone={layer.done} />;
+}
+
+export interface ToastHostProps {
+  item: ToastItem;
+  /** 0 out of sight, 1 in place; the provider moves it. */
+  progress: Animated.Value;
+  onDone: () => void;
+}
+
+/** The card of the queue's head; a tap removes the toast at once, without the exit. */
+export function ToastHost({ item, progress, onDone }: ToastHostProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const [progress] = useState(() => new Animated.Value(0));
   const styles = useMemo(() => cardStyles(theme), [theme]);
-
-  useEffect(() => {
-    let exit: Animated.CompositeAnimation | null = null;
-    const enter = Animated.spring(progress, {
-      toValue: 1,
-      damping: TOAST_SPRING_DAMPING,
-      useNativeDriver: true,
-    });
-    enter.start();
-    // Counted from coming to the head: toasts queued behind never restart it.
-    const timer = setTimeout(() => {
-      enter.stop();
-      exit = Animated.timing(progress, {
-        toValue: 0,
-        duration: TOAST_EXIT_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
-      });
-      exit.start(({ finished }) => {
-        if (finished) onDone();
-      });
-    }, item.duration);
-    return () => {
-      clearTimeout(timer);
-      enter.stop();
-      exit?.stop();
-    };
-  }, [item.id, item.duration, onDone, progress]);
 
   const look = KIND_LOOK[item.kind];
   const colour = theme.colors[look.colour];

@@ -1,3 +1,5 @@
+import type { ThemeTokens } from '../contract';
+
 export type ThemeMode = 'light' | 'dark';
 
 export interface Palette {
@@ -143,28 +145,7 @@ export function luminance(colour: unknown): number {
 }
 
 /** An operator's colours from its tenant configuration; every token is optional. */
-export interface ThemeTokens {
-  /** The appearance the tokens are made for, "light" or "dark". */
-  appearance?: string;
-  background?: string;
-  sunken?: string;
-  surface?: string;
-  elevated?: string;
-  raised?: string;
-  text?: string;
-  textSecondary?: string;
-  muted?: string;
-  brand50?: string;
-  brand100?: string;
-  brand400?: string;
-  brand500?: string;
-  brand600?: string;
-  primaryOn?: string;
-  wash?: string;
-  edge?: string;
-  edgeSoft?: string;
-  edgeStrong?: string;
-}
+export type { ThemeTokens } from '../contract';
 
 type ColourToken = Exclude<keyof ThemeTokens, 'appearance'>;
 type ColourField = { [K in keyof Palette]: Palette[K] extends string ? K : never }[keyof Palette];

@@ -1,8 +1,18 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
 import { Eyebrow, Small } from './text';
+
+const FieldLabelContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id of the label of the field around a control, so the control can be named by the words
+ * shown above it: a placeholder names nothing once the field is filled.
+ */
+export function useFieldLabel(): string | undefined {
+  return useContext(FieldLabelContext);
+}
 
 export interface FieldProps {
   label: string;
@@ -24,6 +34,7 @@ export function Field({
   testID,
 }: FieldProps) {
   const { colors } = useTheme();
+  const labelId = useId();
   const note = error
     ? { text: error, tone: 'lose' as const }
     : hint
@@ -32,10 +43,10 @@ export function Field({
   return (
     <View style={style} testID={testID}>
       <View style={styles.label}>
-        <Eyebrow>{label}</Eyebrow>
+        <Eyebrow nativeID={labelId}>{label}</Eyebrow>
         {required ? <Eyebrow style={{ color: colors.lose }}> *</Eyebrow> : null}
       </View>
-      {children}
+      <FieldLabelContext.Provider value={labelId}>{children}</FieldLabelContext.Provider>
       {note ? (
         <Small tone={note.tone} style={styles.note} testID="kit.field.note">
           {note.text}

@@ -22,6 +22,8 @@ import {
 import { useTheme } from '../theme/ThemeProvider';
 import { body, font } from '../theme/typography';
 import type { IconName } from './Button';
+import { useFieldLabel } from './Field';
+import { FitText } from './FitText';
 import { SheetInputsContext } from './sheetInputs';
 
 export interface IconInputProps extends TextInputProps {
@@ -34,10 +36,16 @@ export interface IconInputProps extends TextInputProps {
   valid?: boolean;
   /** The border while focused; the brand colour unless given. */
   focusColor?: string;
+  /**
+   * Lets a long placeholder take this many lines, shrinking to fit, instead of being cut on one:
+   * the kit then draws it over the empty input itself.
+   */
+  placeholderLines?: number;
   ref?: Ref<TextInput>;
 }
 
 const MARKED_BORDER = 1.5;
+const PLACEHOLDER_MIN_SCALE = 0.8;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -53,6 +61,7 @@ export function IconInput({
   invalid = false,
   valid = false,
   focusColor,
+  placeholderLines,
   style,
   onFocus,
   onBlur,
@@ -63,6 +72,9 @@ export function IconInput({
   const { colors } = theme;
   const [focused, setFocused] = useState(false);
   const sheetInputs = useContext(SheetInputsContext);
+  const fieldLabel = useFieldLabel();
+  // Named by the field's visible label unless the caller names it itself.
+  const named = input.accessibilityLabel !== undefined || input['aria-label'] !== undefined;
   const own = useRef<TextInput | null>(null);
 
   const setRef = useCallback(
@@ -96,6 +108,20 @@ export function IconInput({
         ? (focusColor ?? colors.brand400)
         : theme.hairlineStrong;
   const marked = invalid || valid || focused;
+  const textStyle = [styles.text, { color: colors.ink }, numeric ? font.num : null, style];
+  const drawn = placeholderLines !== undefined;
+  const textInput = (
+    <TextInput
+      ref={setRef}
+      placeholderTextColor={colors.muted}
+      style={[textStyle, drawn ? styles.drawnInput : null]}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      aria-labelledby={named ? undefined : fieldLabel}
+      {...input}
+      placeholder={drawn ? undefined : input.placeholder}
+    />
+  );
   const iconColour = invalid ? colors.lose : valid ? colors.win : colors.muted;
 
   return (
@@ -114,14 +140,27 @@ export function IconInput({
     >
       {icon ? <Ionicons name={icon} size={18} color={iconColour} testID="kit.input.icon" /> : null}
       {leading}
-      <TextInput
-        ref={setRef}
-        placeholderTextColor={colors.muted}
-        style={[styles.text, { color: colors.ink }, numeric ? font.num : null, style]}
-        onFocus={handleFocus}
-        onBlur={handleBlur}
-        {...input}
-      />
+      {placeholderLines === undefined ? (
+        textInput
+      ) : (
+        <View style={styles.drawnHolder}>
+          {textInput}
+          {input.value ? null : (
+            <FitText
+              numberOfLines={placeholderLines}
+              minimumFontScale={PLACEHOLDER_MIN_SCALE}
+              pointerEvents="none"
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              style={[textStyle, styles.drawnPlaceholder, { color: colors.muted }]}
+              testID={input.testID ? `${input.testID}.placeholder` : undefined}
+            >
+              {input.placeholder}
+            </FitText>
+          )}
+        </View>
+      )}
       {trailing}
     </View>
   );
@@ -137,4 +176,8 @@ const styles = StyleSheet.create({
   },
   // Shrinks below a web input's natural width, so two fields fit side by side.
   text: { flex: 1, minWidth: 0, fontFamily: body(600), fontSize: 15, paddingVertical: 12 },
+  drawnHolder: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  // The input and the placeholder drawn over it start at the same edge.
+  drawnInput: { paddingHorizontal: 0 },
+  drawnPlaceholder: { position: 'absolute', left: 0, right: 0, paddingVertical: 0 },
 });

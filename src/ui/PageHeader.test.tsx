@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { renderWithProviders, TEST_METRICS } from '../testing/render';
 import { DARK } from '../theme/palette';
+import { drawnSize, touchArea } from '../testing/touch';
 import { Button } from './Button';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
 import { MAX_TEXT_SCALE } from './textScale';
@@ -32,6 +33,12 @@ async function openSecond(header: PageHeaderProps) {
 
 const back = () => screen.getByRole('button', { name: 'Back' });
 
+function setFontScale(fontScale: number) {
+  const window = { width: 390, height: 844, scale: 2, fontScale };
+  Dimensions.set({ window, screen: window });
+}
+afterEach(() => act(() => setFontScale(1)));
+
 describe('PageHeader', () => {
   it('shows the one-line title in goldLight, capped at the chrome text scale', async () => {
     await openSecond({ title: 'Results' });
@@ -41,6 +48,13 @@ describe('PageHeader', () => {
     expect(title).toHaveProp('maxFontSizeMultiplier', MAX_TEXT_SCALE);
     expect(title).toHaveStyle({ color: DARK.goldLight, fontSize: 20, letterSpacing: 0.3 });
     expect(back()).toHaveProp('hitSlop', 10);
+  });
+
+  it('keeps the back button drawn 36 across and takes a thumb over 56 around it', async () => {
+    await act(() => setFontScale(1));
+    await openSecond({ title: 'Results' });
+    expect(drawnSize('kit.pageHeader.back')).toEqual({ width: 36, height: 36 });
+    expect(touchArea('kit.pageHeader.back')).toEqual({ width: 56, height: 56 });
   });
 
   it('goes back one screen by default', async () => {
@@ -75,16 +89,8 @@ describe('PageHeader', () => {
   });
 
   it('sizes the back button by the clamped text scale', async () => {
-    const set = (fontScale: number) => {
-      const window = { width: 390, height: 844, scale: 2, fontScale };
-      Dimensions.set({ window, screen: window });
-    };
-    await act(() => set(2));
-    try {
-      await openSecond({ title: 'Results' });
-      expect(back()).toHaveStyle({ width: 47, height: 47 });
-    } finally {
-      await act(() => set(1));
-    }
+    await act(() => setFontScale(2));
+    await openSecond({ title: 'Results' });
+    expect(back()).toHaveStyle({ width: 47, height: 47 });
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { renderWithProviders, TEST_METRICS } from '../testing/render';
 import { DARK, alpha } from '../theme/palette';
+import { FLOATING_CLEARANCE, FloatingButtonZone } from './floatingButton';
 import { Screen } from './Screen';
 import { Body } from './text';
 
@@ -39,6 +40,18 @@ describe('Screen', () => {
       { paddingTop: 0 },
     ]);
     expect(scroll).not.toHaveProp('refreshControl', expect.anything());
+  });
+
+  it('ends with room to scroll its last row clear of the support button floating over it', async () => {
+    await renderWithProviders(
+      <FloatingButtonZone buttonShown>
+        <Screen bottomInset={false}>
+          <Body>content</Body>
+        </Screen>
+      </FloatingButtonZone>,
+    );
+    const content = screen.getByTestId('kit.screen.scroll').props.contentContainerStyle;
+    expect(StyleSheet.flatten(content).paddingBottom).toBe(FLOATING_CLEARANCE);
   });
 
   it.each([

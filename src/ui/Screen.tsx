@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { useListEndRoom } from './floatingButton';
 import { pullToRefresh } from './refresh';
 
 export interface ScreenProps {
@@ -39,6 +40,9 @@ export function Screen({
   const { colors, space } = theme;
   const insets = useSafeAreaInsets();
   const bottom = bottomInset ? insets.bottom : 0;
+  const flatEnd = StyleSheet.flatten(contentStyle)?.paddingBottom;
+  const ownEnd = typeof flatEnd === 'number' ? flatEnd : space.xxl + bottom;
+  const endRoom = useListEndRoom(ownEnd);
 
   const content = scroll ? (
     <ScrollView
@@ -48,6 +52,8 @@ export function Screen({
       contentContainerStyle={[
         { paddingHorizontal: space.lg, paddingTop: space.lg, paddingBottom: space.xxl + bottom },
         contentStyle,
+        // More room at the end where the support button floats over the list.
+        ...(endRoom > ownEnd ? [{ paddingBottom: endRoom }] : []),
       ]}
       refreshControl={onRefresh ? pullToRefresh(theme, refreshing, onRefresh) : undefined}
       testID="kit.screen.scroll"

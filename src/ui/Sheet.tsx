@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '../i18n';
 import { useTheme } from '../theme/ThemeProvider';
 import { useKeyboardVisible } from './keyboard';
+import { ModalLayer } from './ModalLayer';
 import { createSheetInputs, SheetInputsContext, type SheetInputs } from './sheetInputs';
 import { scrollTargetFor } from './sheetScroll';
 import { H3 } from './text';
@@ -68,7 +68,7 @@ export function Sheet({ visible, title, onClose, children, scroll = true }: Shee
   }, [visible, inputs]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <SheetInputsContext.Provider value={inputs}>
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <View style={[styles.fill, styles.holder]}>
@@ -108,7 +108,7 @@ export function Sheet({ visible, title, onClose, children, scroll = true }: Shee
           </View>
         </KeyboardAvoidingView>
       </SheetInputsContext.Provider>
-    </Modal>
+    </ModalLayer>
   );
 }
 

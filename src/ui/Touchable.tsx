@@ -1,8 +1,27 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type Insets,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The usual give of a pressed control. */
 export const PRESSED_SCALE = 0.97;
+
+/** The smallest area, in points each way, that a thumb hits reliably. */
+export const TOUCH_MIN = 44;
+
+/**
+ * The hit slop that lets a control drawn smaller than a thumb, at a size it must keep, take
+ * presses over at least `TOUCH_MIN` each way.
+ */
+export function touchReach(width: number, height: number = width): Insets {
+  const across = Math.max(0, Math.ceil((TOUCH_MIN - width) / 2));
+  const down = Math.max(0, Math.ceil((TOUCH_MIN - height) / 2));
+  return { top: down, bottom: down, left: across, right: across };
+}
 
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'children'> {
   children?: ReactNode;

@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/render';
 import { DARK } from '../theme/palette';
+import { createLiveText } from './liveText';
+import { LiveText } from './LiveText';
 import { Body, Eyebrow, H1, H2, H3, Money, Small, Tiny } from './text';
 import type { TextTone } from './tones';
 
@@ -87,5 +89,23 @@ describe('Money', () => {
   it('takes its size and tone', async () => {
     await renderWithProviders(<Money value="₹50" size={30} tone="win" />);
     expect(screen.getByText('₹50')).toHaveStyle({ fontSize: 30, color: DARK.win });
+  });
+});
+
+describe('LiveText', () => {
+  it('follows its source, as small text, and stops listening when it goes', async () => {
+    const source = createLiveText('1.00x');
+    const view = await renderWithProviders(<LiveText source={source} testID="live" />);
+    expect(screen.getByTestId('live')).toHaveTextContent('1.00x');
+    expect(screen.getByTestId('live')).toHaveStyle({ fontFamily: 'Nunito_600SemiBold' });
+    await act(async () => source.set('2.37x'));
+    expect(screen.getByTestId('live')).toHaveTextContent('2.37x');
+    await view.unmount();
+    const listener = jest.fn();
+    source.subscribe(listener);
+    source.set('2.37x');
+    expect(listener).not.toHaveBeenCalled();
+    source.set('2.38x');
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

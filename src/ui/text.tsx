@@ -1,20 +1,25 @@
+import type { Ref } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
 import { body, display, font, heading } from '../theme/typography';
+import { FitText } from './FitText';
 import { textToneColour, type TextTone } from './tones';
 
 export interface KitTextProps extends TextProps {
   tone?: TextTone;
   /** Body bold with tabular digits, whatever the member's own face; the size stays. */
   num?: boolean;
+  ref?: Ref<Text>;
 }
 
 function textStyle(name: string, base: TextStyle) {
-  function KitText({ tone, num, style, ...rest }: KitTextProps) {
+  function KitText({ tone, num, style, adjustsFontSizeToFit, ...rest }: KitTextProps) {
     const { colors } = useTheme();
+    // The phone alone would shrink a label but split a word; the browser would not shrink at all.
+    const Face = adjustsFontSizeToFit ? FitText : Text;
     return (
-      <Text
+      <Face
         style={[base, { color: textToneColour(colors, tone) }, num ? font.num : null, style]}
         {...rest}
       />

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useSystemFontScale } from './systemFontScale';
 
 /** The largest system font scale that chrome of fixed size follows. */
 export const MAX_TEXT_SCALE = 1.3;
@@ -15,8 +15,7 @@ export function clampTextScale(
 
 /** Follows changes of the window metrics, so chrome re-sizes when the player changes the font size. */
 export function useTextScale(max: number = MAX_TEXT_SCALE): number {
-  const { fontScale } = useWindowDimensions();
-  return clampTextScale(fontScale, max);
+  return clampTextScale(useSystemFontScale(), max);
 }
 
 export function scaleBox(size: number, scale: number): number {

@@ -4,17 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import {
-  Body,
-  BrandMark,
-  Card,
-  FirstRunLanguage,
-  H1,
-  H2,
-  LanguageButton,
-  Small,
-  useBrandName,
-} from '../../ui';
+import { Body, Card, H1, H2, Small } from '../../ui';
+import { BrandMark, FirstRunLanguage, LanguageButton, useBrandName } from '../../composites';
 import { useAuthScale } from './authScale';
 
 const GLOW_SIZE = 380;

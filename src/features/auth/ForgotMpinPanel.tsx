@@ -6,7 +6,7 @@ import { authApi } from '../../data/authApi';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { toast } from '../../theme/toast';
-import { Button, Field, IconInput, Interpolate, Small, useGuardedRun, Well } from '../../ui';
+import { Button, Field, IconInput, Interpolate, Small, Well } from '../../ui';
 import {
   CODE_MAX_DIGITS,
   MOBILE_DIGITS,
@@ -16,6 +16,7 @@ import {
   resetProblem,
 } from './rules';
 import { MpinInput } from './MpinInput';
+import { useGuardedRun } from '../../data/guardedRun';
 
 /** How long the player waits before a code can be asked for again. */
 export const RESEND_WAIT_S = 60;

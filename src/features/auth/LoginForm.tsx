@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
@@ -56,6 +57,8 @@ export function LoginForm({
   const t = useT();
   const scale = useAuthScale();
   const toggleLabel = mpinShown ? t('auth.login.hideMpin') : t('auth.login.showMpin');
+  // The MPIN's label row also holds the reset link, so it is tied to the input by hand.
+  const mpinLabel = useId();
 
   return (
     <View style={{ gap: rowGapOf(scale) }} testID="auth.login.form">
@@ -75,7 +78,7 @@ export function LoginForm({
 
       <View>
         <View style={[styles.labelRow, { marginBottom: MPIN_LABEL_GAP }]}>
-          <Eyebrow>{t('auth.login.mpinLabel')}</Eyebrow>
+          <Eyebrow nativeID={mpinLabel}>{t('auth.login.mpinLabel')}</Eyebrow>
           <Small
             tone="gold"
             accessibilityRole="link"
@@ -88,6 +91,7 @@ export function LoginForm({
         </View>
         <MpinInput
           testID="auth.login.mpin"
+          aria-labelledby={mpinLabel}
           value={mpin}
           onChangeText={onMpinChange}
           placeholder={t('auth.login.mpinPlaceholder')}

@@ -38,6 +38,14 @@ describe('LoginScreen: the form', () => {
     expect(screen.getByRole('button', { name: 'New here? Create account' })).toBeOnTheScreen();
   });
 
+  it('names each field by the label shown above it, also once the field is filled', async () => {
+    await renderAuthStack('Login');
+    await type('id', '9876543210');
+    await type('mpin', '1234');
+    expect(screen.getByLabelText('Mobile Number or User ID')).toBe(input('id'));
+    expect(screen.getByLabelText('MPIN')).toBe(input('mpin'));
+  });
+
   it('keeps the first 60 characters of a pasted login id and nothing else changes', async () => {
     await renderAuthStack('Login');
     await type('id', ` ${'a'.repeat(69)}`);

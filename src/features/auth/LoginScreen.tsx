@@ -8,7 +8,7 @@ import { authApi } from '../../data/authApi';
 import { useT } from '../../i18n';
 import { useDemoLoginEnabled } from '../../tenant/config';
 import { toast } from '../../theme/toast';
-import { useGuardedRun } from '../../ui';
+import { useGuardedRun } from '../../data/guardedRun';
 import { AuthShell } from './AuthShell';
 import { ForgotMpinPanel } from './ForgotMpinPanel';
 import { BackToLoginLine, RegisterCall } from './footers';

@@ -45,6 +45,15 @@ describe('RegisterScreen: the form', () => {
     expect(input('referral').props.autoCapitalize).toBe('characters');
   });
 
+  it('names each field by the label shown above it, also once the field is filled', async () => {
+    await renderAuthStack('Register');
+    await fill({ ...VALID, referral: 'ravi10' });
+    expect(screen.getByLabelText('Full Name')).toBe(input('name'));
+    expect(screen.getByLabelText('Mobile Number')).toBe(input('mobile'));
+    expect(screen.getByLabelText('Set MPIN')).toBe(input('mpin'));
+    expect(screen.getByLabelText('Referral Code (optional)')).toBe(input('referral'));
+  });
+
   it.each<[string, FieldId, string, string]>([
     ['letters pasted into the mobile vanish', 'mobile', '98765abc43210', '9876543210'],
     ['an 11th mobile digit is not taken', 'mobile', '987654321099', '9876543210'],

@@ -7,7 +7,7 @@ import { useAuthStore } from '../../core/session';
 import { authApi } from '../../data/authApi';
 import { useT } from '../../i18n';
 import { toast } from '../../theme/toast';
-import { useGuardedRun } from '../../ui';
+import { useGuardedRun } from '../../data/guardedRun';
 import { AuthShell } from './AuthShell';
 import { LoginCall } from './footers';
 import { RegisterForm } from './RegisterForm';

@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -29,8 +30,10 @@ const DOT_CURRENT = 20;
 const DOT_CURRENT_FILL = '#FFFFFF';
 const DOT_FILL = 'rgba(255,255,255,0.45)';
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+const PLACEHOLDER_ICON = 36;
+const PLACEHOLDER_TOP = 24;
 
-/** The operator's active banners, paging by themselves every five seconds. */
+/** The operator's active banners, paging by themselves every five seconds while Home is shown. */
 export function BannerCarousel() {
   const theme = useTheme();
   const { width: windowWidth } = useWindowDimensions();
@@ -50,8 +53,11 @@ export function BannerCarousel() {
     indexRef.current = index;
   }, [index]);
 
+  // Home kept behind another screen or tab shows nothing, so the strip waits until it is back.
+  const focused = useIsFocused();
+
   useEffect(() => {
-    if (dragging || count < 2) return undefined;
+    if (!focused || dragging || count < 2) return undefined;
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % count;
       indexRef.current = next;
@@ -59,7 +65,7 @@ export function BannerCarousel() {
       list.current?.scrollToIndex({ index: next, animated: true });
     }, BANNER_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [count, dragging]);
+  }, [count, dragging, focused]);
 
   // A swipe by hand moves the current dot to the slide that settles in view.
   const onViewableItemsChanged = useCallback(
@@ -139,6 +145,8 @@ function Slide({ banner, width, height }: SlideProps) {
   const linked = link.kind !== 'none';
   // Only a secure picture is loaded; any other address leaves the brand plate.
   const image = httpsAddress(banner.imageUrl);
+  // A picture that does not load leaves a quiet placeholder, not a black card.
+  const [imageFailed, setImageFailed] = useState(false);
 
   const open = (target: BannerLink) => {
     if (target.kind === 'internal') navigation.navigate('Play', { marketId: target.marketId });
@@ -167,7 +175,22 @@ function Slide({ banner, width, height }: SlideProps) {
     >
       {image ? (
         <>
-          <Image source={{ uri: image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          {imageFailed ? (
+            <View
+              style={[styles.placeholder, { backgroundColor: theme.colors.raised }]}
+              testID={`home.banner.${banner._id}.failed`}
+            >
+              <Ionicons name="image-outline" size={PLACEHOLDER_ICON} color={theme.colors.muted} />
+            </View>
+          ) : (
+            <Image
+              source={{ uri: image }}
+              resizeMode="cover"
+              onError={() => setImageFailed(true)}
+              style={StyleSheet.absoluteFill}
+              testID={`home.banner.${banner._id}.image`}
+            />
+          )}
           <LinearGradient colors={SCRIM} locations={SCRIM_STOPS} style={styles.scrim}>
             {caption(false)}
           </LinearGradient>
@@ -198,6 +221,16 @@ const styles = StyleSheet.create({
     paddingTop: 64,
   },
   plate: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
+  // The icon stands above the caption, which keeps the lower part of the slide.
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    paddingTop: PLACEHOLDER_TOP,
+  },
   dots: { position: 'absolute', right: 16, bottom: 14, flexDirection: 'row', gap: 6 },
   dot: { height: DOT, borderRadius: 3 },
 });

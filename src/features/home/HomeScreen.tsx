@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,8 @@ import {
   Section,
   SectionCount,
   Skeleton,
-  pullToRefresh,
+  useListEndRoom,
+  usePullToRefresh,
 } from '../../ui';
 import { BannerCarousel } from './BannerCarousel';
 import { MaintenanceNotice } from './MaintenanceNotice';
@@ -40,20 +41,17 @@ export function HomeScreen() {
   const theme = useTheme();
   const t = useT();
   const insets = useSafeAreaInsets();
+  const endRoom = useListEndRoom(insets.bottom + 28);
   const { suspended } = useBranding();
   const position = useHomeGamesPosition();
   const hasGames = useHasGameShortcuts();
   const markets = useMarkets();
-  const [pulling, setPulling] = useState(false);
 
   const list = markets.data ?? NO_MARKETS;
   const openCount = useMemo(() => list.filter(isMarketPlayable).length, [list]);
   const { refetch } = markets;
-  const onRefresh = useCallback(() => {
-    setPulling(true);
-    // A failed pull is silent: the cached list stays as it was.
-    refetch().finally(() => setPulling(false));
-  }, [refetch]);
+  // Only the market list: the banners, wins and counts keep their own schedules.
+  const refreshControl = usePullToRefresh(markets);
 
   if (suspended) {
     return (
@@ -136,14 +134,10 @@ export function HomeScreen() {
         contentContainerStyle={{
           paddingHorizontal: 16,
           paddingTop: 16,
-          paddingBottom: insets.bottom + 28,
+          paddingBottom: endRoom,
           backgroundColor: theme.colors.bg,
         }}
-        refreshControl={pullToRefresh(
-          theme,
-          pulling || (markets.isFetching && !markets.isPending),
-          onRefresh,
-        )}
+        refreshControl={refreshControl}
       />
     </View>
   );

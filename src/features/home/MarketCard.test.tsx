@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Market } from '../../tenant/matka';
 import { MarketCard } from './MarketCard';
-import { resultLineText } from './marketCardRules';
+import { resultLineText, spokenResult } from './marketCardRules';
 import { CLOSED, currentRoute, market, renderInTabs, setUpHomeScreens } from './testUtils';
 
 setUpHomeScreens();
@@ -111,5 +111,42 @@ describe('MarketCard: name, times and result', () => {
     const record = market(fields);
     await renderCard(record);
     expect(part(record._id, 'result')).toHaveTextContent(text ?? '\u2022'.repeat(8));
+  });
+});
+
+describe('MarketCard: what a screen reader says', () => {
+  it('names each button with its market, and says the result in numbers', async () => {
+    const record = market({
+      name: 'Tara Day',
+      todayOpenPatti: '359',
+      todayJodi: '7',
+      todayClosePatti: '',
+    });
+    await renderCard(record);
+    expect(screen.getByRole('button', { name: 'Play Tara Day' })).toBe(part(record._id, 'play'));
+    expect(screen.getByRole('button', { name: 'Tara Day jodi chart' })).toBe(
+      part(record._id, 'jodi'),
+    );
+    expect(screen.getByRole('button', { name: 'Tara Day panel chart' })).toBe(
+      part(record._id, 'panel'),
+    );
+    expect(screen.getByRole('button', { name: 'Tara Day, result 359, 7' })).toBe(
+      part(record._id, 'name'),
+    );
+  });
+
+  it('says that no result is out while the line is masked', async () => {
+    const record = market({ name: 'Tara Day', todayJodi: '68' });
+    await renderCard(record);
+    expect(part(record._id, 'name')).toHaveProp('accessibilityLabel', 'Tara Day, no result yet');
+  });
+
+  it.each<[Partial<Market>, string | null]>([
+    [{}, null],
+    [{ todayOpenPatti: '123' }, '123, 6'],
+    [{ todayOpenPatti: '123', todayClosePatti: '459' }, '123, 68, 459'],
+    [{ todayOpenPatti: '128', todayJodi: '15', todayClosePatti: '357' }, '128, 15, 357'],
+  ])('speaks %j as %p', (fields, spoken) => {
+    expect(spokenResult(market(fields))).toBe(spoken);
   });
 });

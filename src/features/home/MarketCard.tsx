@@ -23,6 +23,7 @@ import {
   MASKED_RESULT,
   marketCardState,
   resultLineText,
+  spokenResult,
   type MarketCardState,
 } from './marketCardRules';
 
@@ -60,6 +61,8 @@ export const MarketCard = memo(function MarketCard({ market }: MarketCardProps) 
   const scale = useTextScale();
   const id = market._id;
   const state = marketCardState(market);
+  const name = String(market.name ?? '');
+  const result = spokenResult(market);
   const openPlay = () => navigation.navigate('Play', { marketId: id });
   const openChart = (view: 'jodi' | 'panel') =>
     navigation.navigate('Results', { marketId: id, view });
@@ -70,12 +73,17 @@ export const MarketCard = memo(function MarketCard({ market }: MarketCardProps) 
         <Touchable
           testID={`home.market.${id}.name`}
           accessibilityRole="button"
-          accessibilityLabel={market.name}
+          // The line itself shows bullets for the numbers to come; a screen reader gets the numbers.
+          accessibilityLabel={
+            result === null
+              ? t('play.card.noResultA11y', { market: name })
+              : t('play.card.resultA11y', { market: name, result })
+          }
           onPress={openPlay}
           style={styles.nameBlock}
         >
           <H3 numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE} style={styles.name}>
-            {String(market.name ?? '').toUpperCase()}
+            {name.toUpperCase()}
           </H3>
           <ResultLine market={market} />
         </Touchable>
@@ -93,6 +101,9 @@ export const MarketCard = memo(function MarketCard({ market }: MarketCardProps) 
             testID={`home.market.${id}.play`}
             state={state}
             label={t(BUTTON_FACE[state].labelKey)}
+            accessibilityLabel={
+              state === 'play' ? t('satta.board.playA11y', { market: name }) : undefined
+            }
             scale={scale}
             onPress={openPlay}
           />
@@ -104,6 +115,7 @@ export const MarketCard = memo(function MarketCard({ market }: MarketCardProps) 
           testID={`home.market.${id}.jodi`}
           icon="grid-outline"
           label={t('play.card.jodiChart')}
+          accessibilityLabel={t('play.card.jodiChartA11y', { market: name })}
           corner="left"
           onPress={() => openChart('jodi')}
         />
@@ -112,6 +124,7 @@ export const MarketCard = memo(function MarketCard({ market }: MarketCardProps) 
           testID={`home.market.${id}.panel`}
           icon="bar-chart-outline"
           label={t('play.card.panelChart')}
+          accessibilityLabel={t('play.card.panelChartA11y', { market: name })}
           corner="right"
           onPress={() => openChart('panel')}
         />
@@ -143,12 +156,21 @@ export function ResultLine({ market }: MarketCardProps) {
 interface StateButtonProps {
   state: MarketCardState;
   label: string;
+  /** What a screen reader says, when the face alone does not say which market. */
+  accessibilityLabel?: string;
   scale: number;
   onPress: () => void;
   testID: string;
 }
 
-function StateButton({ state, label: text, scale, onPress, testID }: StateButtonProps) {
+function StateButton({
+  state,
+  label: text,
+  accessibilityLabel,
+  scale,
+  onPress,
+  testID,
+}: StateButtonProps) {
   const theme = useTheme();
   const { colors } = theme;
   const playable = state === 'play';
@@ -157,7 +179,7 @@ function StateButton({ state, label: text, scale, onPress, testID }: StateButton
     <Touchable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       disabled={!playable}
       pressedScale={BUTTON_PRESSED_SCALE}
       onPress={onPress}
@@ -198,12 +220,13 @@ function StateButton({ state, label: text, scale, onPress, testID }: StateButton
 interface ChartLinkProps {
   icon: IconName;
   label: string;
+  accessibilityLabel: string;
   corner: 'left' | 'right';
   onPress: () => void;
   testID: string;
 }
 
-function ChartLink({ icon, label, corner, onPress, testID }: ChartLinkProps) {
+function ChartLink({ icon, label, accessibilityLabel, corner, onPress, testID }: ChartLinkProps) {
   const theme = useTheme();
   const scale = useTextScale();
   const rounded =
@@ -214,7 +237,7 @@ function ChartLink({ icon, label, corner, onPress, testID }: ChartLinkProps) {
     <Touchable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       pressedStyle={{ backgroundColor: theme.alpha(theme.colors.line, CHART_PRESSED_OPACITY) }}
       style={[styles.chartLink, rounded, { minHeight: scaleBox(44, scale) }]}

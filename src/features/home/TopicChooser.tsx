@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SupportTopic } from '../../data/homeApi';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Card, H3, MAX_TEXT_SCALE, Small, Touchable, type IconName } from '../../ui';
+import { Card, H3, MAX_TEXT_SCALE, ModalLayer, Small, Touchable, type IconName } from '../../ui';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.7)';
 const SHEET_RADIUS = 28;
@@ -24,7 +24,7 @@ export function TopicChooser({ visible, unread, onChoose, onClose }: TopicChoose
   const theme = useTheme();
   const t = useT();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Touchable
           testID="home.chat.backdrop"
@@ -65,7 +65,7 @@ export function TopicChooser({ visible, unread, onChoose, onClose }: TopicChoose
           />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

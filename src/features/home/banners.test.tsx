@@ -1,15 +1,28 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, Linking } from 'react-native';
 
 import { betsApi } from '../../data/betsApi';
 import { bannersApi, type Banner } from '../../data/homeApi';
 import { advance, flushPromises } from '../../testing/time';
+import { DARK } from '../../theme/palette';
 import { BANNER_ADVANCE_MS, BannerCarousel } from './BannerCarousel';
 import { activeBanners, bannerLink, slideSize } from './bannerRules';
 import { RecentWins } from './RecentWins';
-import { currentRoute, page, renderInTabs, setUpHomeScreens, wonBet } from './testUtils';
+import {
+  currentRoute,
+  page,
+  renderInTabs,
+  setUpHomeScreens,
+  wonBet,
+  type TestNavigation,
+} from './testUtils';
 
 setUpHomeScreens();
+
+/** The character the icon font draws for a glyph. */
+const glyph = (name: keyof typeof Ionicons.glyphMap) =>
+  String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
 function banner(id: string, fields: Partial<Banner> = {}): Banner {
   return { _id: id, isActive: true, title: `Banner ${id}`, linkType: 'none', ...fields };
@@ -143,6 +156,20 @@ describe('BannerCarousel', () => {
     // The centred form of the caption writes the title in capitals.
     expect(screen.getByText('CENTRED CAPTION')).toBeOnTheScreen();
   });
+
+  it('shows a quiet placeholder with the picture icon, and keeps its caption, when the picture fails', async () => {
+    await renderCarousel([
+      banner('a', { imageUrl: 'https://cdn.example/gone.webp', title: 'Weekend offer' }),
+    ]);
+    await act(async () => {
+      screen.getByTestId('home.banner.a.image').props.onError({ nativeEvent: { error: '404' } });
+    });
+    expect(screen.queryByTestId('home.banner.a.image')).toBeNull();
+    const placeholder = screen.getByTestId('home.banner.a.failed');
+    expect(placeholder).toHaveStyle({ backgroundColor: DARK.raised });
+    expect(within(placeholder).getByText(glyph('image-outline'))).toBeOnTheScreen();
+    expect(screen.getByText('Weekend offer')).toBeOnTheScreen();
+  });
 });
 
 describe('RecentWins', () => {
@@ -220,6 +247,27 @@ describe('BannerCarousel: the automatic advance', () => {
     expect(currentDot()).toBe(2);
     await advance(BANNER_ADVANCE_MS);
     expect(currentDot()).toBe(0);
+  });
+
+  it.each([
+    ['a stack screen covers Home', (ref: TestNavigation) => ref.navigate('Roulette')],
+    ['another tab is shown', (ref: TestNavigation) => ref.navigate('Main', { screen: 'Wingo' })],
+  ])('stands still while %s, then waits a full five seconds', async (_case, leaveHome) => {
+    jest.useFakeTimers();
+    const { ref } = await renderCarousel([banner('a'), banner('b'), banner('c')]);
+    await advance(BANNER_ADVANCE_MS);
+    expect(currentDot()).toBe(1);
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+
+    await act(async () => leaveHome(ref));
+    await advance(BANNER_ADVANCE_MS * 3);
+    expect(scroll).not.toHaveBeenCalled();
+
+    await act(async () => ref.navigate('Main', { screen: 'Home' }));
+    await advance(BANNER_ADVANCE_MS - 1);
+    expect(scroll).not.toHaveBeenCalled();
+    await advance(1);
+    expect(scroll).toHaveBeenCalledTimes(1);
   });
 
   it('returns to the first slide when the list shrinks under the current one', async () => {

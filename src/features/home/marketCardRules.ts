@@ -18,3 +18,14 @@ export function resultLineText(market: Market): string | null {
   const jodi = partialJodi(market.todayJodi, open, market.todayClosePatti);
   return `${spaced(open)}-${jodi}-${spaced(market.todayClosePatti)}`;
 }
+
+/**
+ * The day's result as a screen reader should say it: the numbers known so far, without the
+ * bullets and asterisks that stand for the ones to come. Null while the open patti is not out.
+ */
+export function spokenResult(market: Market): string | null {
+  const open = market.todayOpenPatti;
+  if (!open) return null;
+  const jodi = partialJodi(market.todayJodi, open, market.todayClosePatti, '');
+  return [open, jodi, market.todayClosePatti ?? ''].filter((part) => part !== '').join(', ');
+}

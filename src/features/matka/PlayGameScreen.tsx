@@ -4,10 +4,10 @@ import type { RootStackScreenProps } from '../../app/routes';
 import { useT } from '../../i18n';
 import { useGameNames } from '../../tenant/config';
 import { useTheme } from '../../theme/ThemeProvider';
-import { Button, EmptyState, FullScreenLoader, PageHeader } from '../../ui';
+import { Button, EmptyState, ErrorState, FullScreenLoader, PageHeader } from '../../ui';
 import { renderBoard } from './boards/renderBoard';
 import type { BoardEntry } from './boards/types';
-import { useMarketBundle } from './kit/useMarketBundle';
+import { boardMarket, useMarketBundle } from './kit/useMarketBundle';
 import { findMenuItem } from './playMenu';
 
 const NOT_FOUND_ICON = '\u{1F3B2}';
@@ -37,6 +37,7 @@ function NotFound({ onBack }: { onBack: () => void }) {
 export function PlayGameScreen({ route, navigation }: RootStackScreenProps<'PlayGame'>) {
   const { marketId, screen } = route.params;
   const t = useT();
+  const { colors } = useTheme();
   const names = useGameNames();
   const bundle = useMarketBundle(marketId);
   const menuItem = findMenuItem(screen);
@@ -49,6 +50,15 @@ export function PlayGameScreen({ route, navigation }: RootStackScreenProps<'Play
   if (!menuItem) return <NotFound onBack={back} />;
   if (bundle.loading) return <FullScreenLoader />;
   const item: BoardEntry = { ...menuItem, label: names.name(menuItem.key, t(menuItem.labelKey)) };
+  // A board whose market could not be read at all would call every game closed; it says why instead.
+  if (bundle.failure !== null && boardMarket(bundle, marketId) === undefined) {
+    return (
+      <View style={[styles.page, { backgroundColor: colors.bg }]} testID="play.board.failed">
+        <PageHeader title={item.label} onBack={back} />
+        <ErrorState message={bundle.failure} onRetry={bundle.retry} />
+      </View>
+    );
+  }
   // Every menu game has a board; should one ever lack it, it reads as not found, not as a blank page.
   return renderBoard(item, marketId, bundle) ?? <NotFound onBack={back} />;
 }

@@ -1,7 +1,11 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useAuthStore } from '../../core/session';
+import { marketsApi } from '../../data/marketsApi';
 import { resetLanguageForTests } from '../../i18n';
+import type { Market } from '../../tenant/matka';
+import { deferred } from '../../testing/deferred';
 import { advance, flushPromises } from '../../testing/time';
 import { DARK } from '../../theme/palette';
 import { game, market, renderPlay, routesOf, serveMarkets, type PlayData } from './testUtils';
@@ -158,19 +162,78 @@ describe('the play hub through a market day', () => {
   });
 });
 
-describe('the hub without its market', () => {
-  it('offers the switcher alone, with the closed and no-game notices', async () => {
+describe('the hub before its market is read', () => {
+  const busyNotices = () =>
+    ['play.hub.notice.closed', 'play.hub.notice.countdown', 'play.hub.noGame'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+
+  it('shows the loader, and no notice, while the market is read for the first time', async () => {
+    const read = deferred<Market>();
+    serveMarkets({ market: market() });
+    jest.spyOn(marketsApi, 'get').mockReturnValue(read.promise);
+    await renderPlay('Play', { marketId: 'm1' });
+    await flushPromises();
+    expect(screen.getByTestId('kit.fullScreenLoader')).toBeOnTheScreen();
+    expect(busyNotices()).toEqual([]);
+
+    await act(async () => read.resolve(market()));
+    await flushPromises();
+    expect(screen.queryByTestId('kit.fullScreenLoader')).toBeNull();
+    expect(noticeText()).toHaveTextContent('Open betting shuts in 30m');
+    expect(cards()).toHaveLength(13);
+  });
+
+  it('says why when the read fails, keeps the switcher, and shows the menu after Try again', async () => {
     await openHub({
-      market: new Error('gone'),
+      market: new Error('Market not found'),
       markets: [market({ _id: 'm2', name: 'Tara Day' })],
     });
-    expect(screen.getByText('SELECT MARKET')).toBeOnTheScreen();
-    expect(screen.queryByTestId('play.hub.status')).toBeNull();
-    expect(screen.queryByTestId('play.hub.times')).toBeNull();
-    expect(screen.getByTestId('play.hub.notice.closed')).toBeOnTheScreen();
-    expect(screen.getByTestId('play.hub.noGame')).toBeOnTheScreen();
+    expect(screen.getByTestId('kit.errorState.message')).toHaveTextContent('Market not found');
+    expect(busyNotices()).toEqual([]);
     await fireEvent.press(screen.getByTestId('play.hub.switcher'));
     expect(screen.getByText('TARA DAY')).toBeOnTheScreen();
+
+    serveMarkets({ market: market() });
+    await fireEvent.press(screen.getByTestId('kit.errorState.retry'));
+    await flushPromises();
+    expect(screen.queryByTestId('kit.errorState')).toBeNull();
+    expect(cards()).toHaveLength(13);
+  });
+
+  it('offline, shows the no-connection error instead of a closed market, and the menu once back', async () => {
+    onlineManager.setOnline(false);
+    try {
+      await openHub({ market: market() });
+      expect(screen.getByTestId('kit.errorState.message')).toHaveTextContent(
+        'Cannot reach the server. Check your connection.',
+      );
+      expect(busyNotices()).toEqual([]);
+      await act(async () => onlineManager.setOnline(true));
+      await flushPromises();
+      expect(cards()).toHaveLength(13);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+});
+
+describe('markets without a name', () => {
+  it('shows the id in the switcher and its list, and a dash where there is no id either', async () => {
+    const nameless = market({ name: undefined as never });
+    await openHub({
+      market: nameless,
+      markets: [
+        nameless,
+        market({ _id: 'm2', name: '' }),
+        market({ _id: '', name: null as never }),
+      ],
+    });
+    expect(screen.getByTestId('play.hub.switcher')).toHaveTextContent(/^m1/);
+    await fireEvent.press(screen.getByTestId('play.hub.switcher'));
+    expect(screen.getByTestId('play.hub.markets.m1')).toHaveTextContent(/^m1/);
+    expect(screen.getByTestId('play.hub.markets.m2')).toHaveTextContent(/^m2/);
+    expect(screen.getByTestId('play.hub.markets.')).toHaveTextContent(/^—/);
   });
 });
 

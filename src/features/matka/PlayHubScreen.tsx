@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '../../app/routes';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { H3, Small, Well } from '../../ui';
+import { ErrorState, FullScreenLoader, H3, Small, Well } from '../../ui';
 import { GameMenu } from './hub/GameMenu';
 import { HubHeader } from './hub/HubHeader';
 import { buildHubMenu, hubPhaseOf } from './hub/hubMenu';
@@ -24,7 +24,7 @@ export function PlayHubScreen({ route, navigation }: RootStackScreenProps<'Play'
   const theme = useTheme();
   const t = useT();
   const insets = useSafeAreaInsets();
-  const { market, markets, configByType } = useMarketBundle(marketId);
+  const { market, markets, configByType, loading, failure, retry } = useMarketBundle(marketId);
 
   const declared = market?.isResultDeclared === true;
   const phase = hubPhaseOf(market);
@@ -46,25 +46,24 @@ export function PlayHubScreen({ route, navigation }: RootStackScreenProps<'Play'
     [navigation],
   );
 
-  return (
-    <View style={[styles.page, { backgroundColor: theme.colors.bg }]} testID="play.hub">
-      <HubHeader onBack={back} />
-      <ScrollView
-        style={styles.page}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.body, { paddingBottom: 28 + insets.bottom }]}
-      >
-        <MarketSwitcher
-          marketId={marketId}
-          market={market}
-          markets={markets}
-          onSwitch={switchMarket}
-        />
+  const switcher = (
+    <MarketSwitcher marketId={marketId} market={market} markets={markets} onSwitch={switchMarket} />
+  );
+  // Only a market that has been read can be called closed: a slow or failed read is not one.
+  const content =
+    market === undefined ? (
+      <>
+        {switcher}
+        <ErrorState message={failure ?? ''} onRetry={retry} />
+      </>
+    ) : (
+      <>
+        {switcher}
         <PhaseNotice
           declared={declared}
           phase={phase}
           target={target ?? null}
-          startsAt={phase === 'close' ? (market?.openTime ?? null) : null}
+          startsAt={phase === 'close' ? market.openTime : null}
         />
         {windows.closeLive && !windows.bothLive ? (
           <Well testID="play.hub.openOver">
@@ -83,7 +82,23 @@ export function PlayHubScreen({ route, navigation }: RootStackScreenProps<'Play'
           </Well>
         ) : null}
         <GameMenu groups={menu} onOpen={openGame} />
-      </ScrollView>
+      </>
+    );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.bg }]} testID="play.hub">
+      <HubHeader onBack={back} />
+      {market === undefined && loading ? (
+        <FullScreenLoader />
+      ) : (
+        <ScrollView
+          style={styles.page}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.body, { paddingBottom: 28 + insets.bottom }]}
+        >
+          {content}
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -9,7 +9,7 @@ import type { Notification } from '../../data/homeApi';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { toast } from '../../theme/toast';
-import { EmptyState, ErrorState, PageHeader, Spinner, pullToRefresh } from '../../ui';
+import { EmptyState, ErrorState, PageHeader, Spinner, usePullToRefresh } from '../../ui';
 import { MarkAllButton } from './MarkAllButton';
 import { NoticeRow } from './NoticeRow';
 
@@ -29,6 +29,7 @@ export function NotificationsScreen() {
   const insets = useSafeAreaInsets();
   const notices = useNotifications();
   const markOne = useMarkNotificationsRead();
+  const refreshControl = usePullToRefresh(notices);
   const markAll = useMarkNotificationsRead();
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = notices;
 
@@ -96,11 +97,7 @@ export function NotificationsScreen() {
         }
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ padding: 16, paddingBottom: 16 + insets.bottom }}
-        refreshControl={pullToRefresh(
-          theme,
-          notices.isFetching && !isFetchingNextPage,
-          () => void refetch(),
-        )}
+        refreshControl={refreshControl}
       />
     );
   }

@@ -6,8 +6,9 @@ import { authApi } from '../../data/authApi';
 import { useUpdateProfile } from '../../data/users';
 import { t, useT } from '../../i18n';
 import { toast } from '../../theme/toast';
-import { Button, Field, IconInput, Sheet, useGuardedRun } from '../../ui';
+import { Button, Field, IconInput, Sheet } from '../../ui';
 import { cleanMpin, mpinProblem, profilePatch } from './profileRules';
+import { useGuardedRun } from '../../data/guardedRun';
 
 export interface SheetProps {
   visible: boolean;

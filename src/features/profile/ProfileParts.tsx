@@ -6,16 +6,8 @@ import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { ThemeChoice } from '../../theme/themeStore';
 import { body } from '../../theme/typography';
-import {
-  Card,
-  Divider,
-  Small,
-  Tiny,
-  Touchable,
-  PRESSED_SCALE,
-  useLanguageLabel,
-  type IconName,
-} from '../../ui';
+import { Card, Divider, Small, Tiny, Touchable, PRESSED_SCALE, type IconName } from '../../ui';
+import { useLanguageLabel } from '../../composites';
 
 const STAT_MIN_SCALE = 0.75;
 const TILE = 36;

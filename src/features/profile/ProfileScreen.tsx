@@ -9,17 +9,8 @@ import { t, useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { useThemeStore } from '../../theme/themeStore';
 import { toast } from '../../theme/toast';
-import {
-  BankSheet,
-  Button,
-  Card,
-  Divider,
-  Eyebrow,
-  LanguageSheet,
-  Screen,
-  Sheet,
-  UpiSheet,
-} from '../../ui';
+import { Button, Card, Divider, Eyebrow, Screen, Sheet } from '../../ui';
+import { BankSheet, LanguageSheet, UpiSheet } from '../../composites';
 import { EditSheet, PasswordSheet } from './AccountSheets';
 import { GameRateCard } from './GameRateCard';
 import { MarketChartsList } from './MarketChartsList';

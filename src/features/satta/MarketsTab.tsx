@@ -25,6 +25,8 @@ const CHART_PILL_HEIGHT = 26;
 const CHART_REACH = 6;
 const PILL_BORDER = 0.5;
 const FAINT_DISC = 0.08;
+/** A long name keeps its words whole on two lines by shrinking this far. */
+const NAME_MIN_SCALE = 0.75;
 
 type TabNavigation = BottomTabNavigationProp<MainTabParamList>;
 
@@ -108,8 +110,11 @@ export function SattaMarketCard({ market }: { market: SattaMarket }) {
               <View style={styles.title}>
                 <Small
                   numberOfLines={2}
+                  adjustsFontSizeToFit
+                  minimumFontScale={NAME_MIN_SCALE}
                   maxFontSizeMultiplier={MAX_TEXT_SCALE}
                   style={[styles.name, { color: colors.ink }]}
+                  testID={`${id}.name`}
                 >
                   {market.name.toUpperCase()}
                 </Small>

@@ -106,6 +106,18 @@ describe('SattaPlayScreen: modes, amount and the tap board', () => {
     expect(screen.queryByTestId('satta.play.input.grid')).toBeNull();
   });
 
+  it('tells a screen reader which mode is chosen, as the web build cannot show', async () => {
+    await openPlay();
+    const chosen = () =>
+      (['jodi', 'andar', 'bahar'] as const).filter(
+        (mode) =>
+          screen.getByTestId(`satta.play.mode.${mode}`).props.accessibilityState?.selected === true,
+      );
+    expect(chosen()).toEqual(['jodi']);
+    await fireEvent.press(screen.getByTestId('satta.play.mode.andar'));
+    expect(chosen()).toEqual(['andar']);
+  });
+
   it.each([
     ['a pasted grouped amount', '1,000', '1000'],
     ['a seventh digit', '1234567', '123456'],
@@ -189,10 +201,14 @@ describe('SattaPlayScreen: placing the slip', () => {
     await fireEvent.press(screen.getByTestId('satta.slip.place'));
     await flushPromises();
 
-    expect(place).toHaveBeenCalledWith('m-gali', [
-      { betKey: '07', betType: 'jodi', points: 10 },
-      { betKey: '3', betType: 'harraf', harrafType: 'andar', points: 20 },
-    ]);
+    expect(place).toHaveBeenCalledWith(
+      'm-gali',
+      [
+        { betKey: '07', betType: 'jodi', points: 10 },
+        { betKey: '3', betType: 'harraf', harrafType: 'andar', points: 20 },
+      ],
+      expect.any(String),
+    );
     expect(successToast).toHaveBeenCalledWith('Bet placed · SK1A2B3');
     expect(screen.queryByTestId('satta.slip')).toBeNull();
     expect(screen.getByTestId('satta.play.balance.value')).toHaveTextContent('₹470');
@@ -277,9 +293,11 @@ describe('SattaPlayScreen: placing the slip', () => {
     expect(selected('07')).toBe(true);
     await fireEvent.press(screen.getByTestId('satta.slip.place'));
     await flushPromises();
-    expect(place).toHaveBeenCalledWith('m-desawar', [
-      { betKey: '07', betType: 'jodi', points: 10 },
-    ]);
+    expect(place).toHaveBeenCalledWith(
+      'm-desawar',
+      [{ betKey: '07', betType: 'jodi', points: 10 }],
+      expect.any(String),
+    );
   });
 
   it('keeps the slip while a later read shows the market closed, and shows it again on reopening', async () => {

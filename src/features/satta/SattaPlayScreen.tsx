@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../app/routes';
 import { inr } from '../../core/format';
 import { useWalletBalance } from '../../core/session';
-import { usePlaceSattaBet, useSattaMarket } from '../../data/satta';
+import { useGuardedRun } from '../../data/guardedRun';
+import { inDoubt, ownerToast } from '../../data/money';
+import { findLandedSattaBet, usePlaceSattaBet, useSattaMarket } from '../../data/satta';
 import type { SattaMarket } from '../../data/sattaApi';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -45,7 +47,7 @@ export function SattaPlayScreen({ route, navigation }: MainTabScreenProps<'Satta
   const [amountText, setAmountText] = useState(DEFAULT_AMOUNT_TEXT);
   const [slip, setSlip] = useState<Slip>(EMPTY_SLIP);
   const place = usePlaceSattaBet();
-  const placing = useRef(false);
+  const { busy: placing, run } = useGuardedRun();
   const points = amountPerNumber(amountText);
 
   const toggle = useCallback(
@@ -77,23 +79,22 @@ export function SattaPlayScreen({ route, navigation }: MainTabScreenProps<'Satta
   );
 
   const submit = (target: SattaMarket) => {
-    // A ref, so a second press in the same frame is ignored too.
-    if (placing.current) return;
     const picks = [...slip.values()];
     if (picks.length === 0) return;
-    placing.current = true;
-    place.mutate(
-      { marketId: target.id, picks },
-      {
-        onSuccess: (receipt) => {
-          toast.success(t('satta.play.placed', { code: receipt.betCode }));
+    void run(async (owner) => {
+      const input = { marketId: target.id, picks };
+      const pressedAt = Date.now();
+      try {
+        const receipt = await place.mutateAsync(input);
+        ownerToast(owner).success(t('satta.play.placed', { code: receipt.betCode }));
+        setSlip((current) => withoutPlaced(current, picks));
+      } catch (error) {
+        // Told already; a slip whose reply was lost leaves the board only if the server holds it.
+        if (inDoubt(error) && (await findLandedSattaBet(input, pressedAt).catch(() => null))) {
           setSlip((current) => withoutPlaced(current, picks));
-        },
-        onSettled: () => {
-          placing.current = false;
-        },
-      },
-    );
+        }
+      }
+    });
   };
 
   const backToBoard = (
@@ -153,7 +154,7 @@ export function SattaPlayScreen({ route, navigation }: MainTabScreenProps<'Satta
         amountText={amountText}
         slip={slip}
         total={slipTotal(slip)}
-        placing={place.isPending}
+        placing={placing}
         onMode={setMode}
         onBoard={setBoard}
         onAmountText={setAmountText}

@@ -5,7 +5,7 @@ import { inr } from '../../core/format';
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
-import { Button, MAX_TEXT_SCALE, Small } from '../../ui';
+import { Button, MAX_TEXT_SCALE, Small, useBottomBarReport } from '../../ui';
 import { Tap } from './controls';
 
 export interface SlipBarProps {
@@ -25,8 +25,10 @@ export function SlipBar({ count, total, placing, onClear, onPlace }: SlipBarProp
   const t = useT();
   const theme = useTheme();
   const { colors } = theme;
+  const onLayout = useBottomBarReport();
   return (
     <View
+      onLayout={onLayout}
       style={[
         styles.bar,
         { backgroundColor: colors.elevated, borderTopColor: theme.hairline },

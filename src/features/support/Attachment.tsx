@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '../../data/homeApi';
 import { useT } from '../../i18n';
@@ -9,6 +10,7 @@ import { isFileAddressAllowed, isSecureAddress } from './addresses';
 
 export const PICTURE_SIZE = { width: 200, height: 150 };
 const DOCUMENT_WASH = 0.1;
+const PLACEHOLDER_ICON = 28;
 
 type ChatFile = NonNullable<ChatMessage['attachment']>;
 
@@ -26,19 +28,7 @@ export function Attachment({ attachment }: { attachment: ChatFile }) {
   // The server's record decides what is drawn; an address that is not text is no address.
   if (typeof url !== 'string' || url === '') return null;
 
-  if (type === 'image' && isFileAddressAllowed(url)) {
-    return (
-      <Touchable
-        pressedScale={PRESSED_SCALE}
-        accessibilityLabel={t('support.imageAlt')}
-        onPress={() => open(url)}
-        style={[styles.picture, { borderRadius: theme.radius.md }]}
-        testID="support.attachment.image"
-      >
-        <Image source={{ uri: url }} resizeMode="cover" style={PICTURE_SIZE} />
-      </Touchable>
-    );
-  }
+  if (type === 'image' && isFileAddressAllowed(url)) return <Picture url={url} />;
 
   const label = name || t('support.attachment');
   return (
@@ -63,7 +53,55 @@ export function Attachment({ attachment }: { attachment: ChatFile }) {
   );
 }
 
+/**
+ * A message's picture; one that does not load leaves a quiet placeholder, and a tap on it asks for
+ * the picture again instead of opening it.
+ */
+function Picture({ url }: { url: string }) {
+  const theme = useTheme();
+  const t = useT();
+  const [failed, setFailed] = useState(false);
+  // A new element for each try, so the picture is asked for again.
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <Touchable
+      pressedScale={PRESSED_SCALE}
+      accessibilityLabel={t('support.imageAlt')}
+      accessibilityHint={failed ? t('common.tryAgain') : undefined}
+      onPress={failed ? retry : () => open(url)}
+      style={[styles.picture, { borderRadius: theme.radius.md }]}
+      testID="support.attachment.image"
+    >
+      {failed ? (
+        <View
+          style={[
+            styles.placeholder,
+            { backgroundColor: theme.alpha(theme.colors.line, DOCUMENT_WASH) },
+          ]}
+          testID="support.attachment.image.failed"
+        >
+          <Ionicons name="image-outline" size={PLACEHOLDER_ICON} color={theme.colors.muted} />
+        </View>
+      ) : (
+        <Image
+          key={attempt}
+          source={{ uri: url }}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+          style={PICTURE_SIZE}
+          testID="support.attachment.image.picture"
+        />
+      )}
+    </Touchable>
+  );
+}
+
 const styles = StyleSheet.create({
+  placeholder: { ...PICTURE_SIZE, alignItems: 'center', justifyContent: 'center' },
   picture: { ...PICTURE_SIZE, overflow: 'hidden', marginBottom: 8 },
   document: {
     flexDirection: 'row',

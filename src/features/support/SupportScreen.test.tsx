@@ -4,7 +4,7 @@ import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { SEED_LOGINS } from '../../../sandbox';
 import type { RootStackParamList } from '../../app/routes';
@@ -342,11 +342,26 @@ describe('SupportScreen: sending', () => {
     expect(screen.queryByTestId('support.pending')).toBeNull();
   });
 
-  it('says photo access is needed when the library is refused, and opens nothing', async () => {
+  it('opens the system photo picker on Android without asking for storage access', async () => {
+    // What a phone on Android 12 or older answers: the manifest holds no storage permission.
+    jest
+      .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+      .mockResolvedValue({ granted: false } as never);
+    pictureChosen({ fileName: 'receipt.jpg' });
+    await openSupport(ravi.loginId, { topic: 'deposit' });
+    await press('support.attach.image');
+    expect(await screen.findByText('receipt.jpg')).toBeTruthy();
+    expect(ImagePicker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('toast.message')).toBeNull();
+  });
+
+  it('on other systems says photo access is needed when the library is refused, and opens nothing', async () => {
     jest
       .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
       .mockResolvedValue({ granted: false } as never);
     await openSupport(ravi.loginId, { topic: 'general' });
+    // Only the pick runs as another platform; the navigator was laid out as Android's.
+    jest.replaceProperty(Platform, 'OS', 'ios');
     await press('support.attach.image');
     await toastSays('Photo access is needed to attach an image.');
     expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { DEFAULT_CONTENT_TYPES } from './upload';
 
@@ -16,12 +17,23 @@ export const IMAGE_QUALITY = 0.8;
 /** The player refused the photo library; the screen says so. */
 export const PHOTO_ACCESS_REFUSED = 'refused';
 
+/**
+ * Android's system photo picker (on older phones Google Play's copy of it, or else the file chooser)
+ * hands over only the picture chosen and needs no storage permission. Asking for one there would request
+ * the shared-storage permissions the manifest strips, and fail on Android 12 and older.
+ */
+function asksPhotoAccess(): boolean {
+  return Platform.OS !== 'android';
+}
+
 /** A picture from the library, nothing when cancelled, or the refusal of access. */
 export async function pickImage(
   now: () => number = Date.now,
 ): Promise<PendingAttachment | typeof PHOTO_ACCESS_REFUSED | null> {
-  const access = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!access.granted) return PHOTO_ACCESS_REFUSED;
+  if (asksPhotoAccess()) {
+    const access = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!access.granted) return PHOTO_ACCESS_REFUSED;
+  }
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     quality: IMAGE_QUALITY,

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { chatApi, type SupportTopic } from '../../data/homeApi';
 import { qk } from '../../data/keys';
-import { useGuardedRun } from '../../ui';
+import { useGuardedRun } from '../../data/guardedRun';
 import type { PendingAttachment } from './pickers';
 import { uploadChatFile } from './upload';
 

@@ -1,13 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inr } from '../../core/format';
-import { walletApi, type DepositRequest } from '../../data/walletApi';
+import { qk } from '../../data/keys';
+import { stillOwns, useMoneyWrite } from '../../data/money';
+import { walletWrites } from '../../data/wallet';
+import type { DepositRequest } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
 import { toast } from '../../theme/toast';
-import { Button, IconInput, Sheet, Small, useGuardedRun } from '../../ui';
+import { Button, IconInput, Sheet, Small } from '../../ui';
 import { REFERENCE_MIN_LENGTH } from './reference';
+import { useGuardedRun } from '../../data/guardedRun';
 
 export interface AddReferenceSheetProps {
   deposit: DepositRequest;
@@ -21,14 +25,17 @@ export function AddReferenceSheet({ deposit, onClose, onDone }: AddReferenceShee
   const cache = useQueryClient();
   const [text, setText] = useState('');
   const { busy, run } = useGuardedRun();
+  const writes = useMemo(() => walletWrites(cache), [cache]);
+  const submitReference = useMoneyWrite(writes.submitReference);
 
   // Sent as typed, inner blanks and hyphens included: some banks print them as part of it.
   const reference = text.trim();
   const submit = () =>
     run(
-      async () => {
-        await walletApi.submitUtr(deposit._id, reference);
-        void cache.invalidateQueries({ queryKey: ['transactions'] });
+      async (owner) => {
+        await submitReference({ depositId: deposit._id, utr: reference }, owner);
+        void cache.invalidateQueries({ queryKey: qk.every.transactions });
+        if (!stillOwns(owner)) return;
         toast.success(t('deposit.pay.submitted'));
         onDone();
       },

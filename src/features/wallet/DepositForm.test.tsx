@@ -1,12 +1,14 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { useAuthStore } from '../../core/session';
+import { FRESH_MS } from '../../data/queryClient';
 import { renderWithProviders } from '../../testing/render';
 import { advance, flushPromises } from '../../testing/time';
 import { DARK } from '../../theme/palette';
-import { DepositForm, LOOKUP_PAUSE_MS } from './DepositForm';
+import { DepositForm } from './DepositForm';
 import { loadWebView } from './loadWebView';
 import {
   CREATED,
@@ -23,6 +25,7 @@ import {
 } from './testUtils';
 import { STATUS_POLL_MS } from './useDepositWatch';
 import { LOOKUP_RETRY_DELAYS_MS } from './useChannelLookup';
+import { LOOKUP_PAUSE_MS } from './useDepositChannel';
 import { noReplyFailure, serverRefusal } from '../../testing/failures';
 import { deferred } from '../../testing/deferred';
 
@@ -79,6 +82,21 @@ describe('DepositForm: the card', () => {
     );
   });
 
+  it('reads them again on its own steps only, not on a return to the foreground or the network', async () => {
+    await show();
+    await advance(FRESH_MS * 2);
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await flushPromises();
+    focusManager.setFocused(undefined);
+    expect(api.methods).toHaveBeenCalledTimes(1);
+    expect(api.status).toHaveBeenCalledTimes(1);
+  });
+
   it('sets the amount from a quick chip and writes it into the button', async () => {
     await show();
     await fireEvent.press(screen.getByTestId('kit.quickAmount.1000'));
@@ -106,7 +124,7 @@ describe('DepositForm: the card', () => {
     expect(api.channel).toHaveBeenCalledWith(2500);
     await proceed();
     expect(api.start).not.toHaveBeenCalled();
-    expect(api.create).toHaveBeenCalledWith(2500, 'chn-upi-1');
+    expect(api.create).toHaveBeenCalledWith(2500, 'chn-upi-1', expect.any(String));
   });
 });
 
@@ -277,7 +295,7 @@ describe('DepositForm: the manual road', () => {
     await show();
     await typeAndLookUp('500');
     await proceed();
-    expect(api.create).toHaveBeenCalledWith(500, 'chn-upi-1');
+    expect(api.create).toHaveBeenCalledWith(500, 'chn-upi-1', expect.any(String));
     expect(screen.getByTestId('wallet.pay')).toBeOnTheScreen();
     expect(screen.getByTestId('wallet.pay.amount')).toHaveTextContent('₹500');
     expect(screen.getByText(CREATED.txnCode)).toBeOnTheScreen();
@@ -361,7 +379,7 @@ describe('DepositForm: the manual road', () => {
     await fireEvent.changeText(screen.getByTestId('wallet.pay.utr'), '456789123456');
     await fireEvent.press(screen.getByTestId('wallet.pay.submit'));
     await flushPromises();
-    expect(api.utr).toHaveBeenCalledWith(CREATED.id, '456789123456');
+    expect(api.utr).toHaveBeenCalledWith(CREATED.id, '456789123456', expect.any(String));
     expect(screen.queryByTestId('wallet.pay')).toBeNull();
     expect(amountField().props.value).toBe('');
     expect(screen.queryByTestId('wallet.deposit.channel')).toBeNull();
@@ -386,7 +404,7 @@ describe('DepositForm: the gateway road', () => {
     mockedLoadWebView.mockReturnValue((() => null) as never);
     api.txn.mockResolvedValueOnce(txnStatus({ gatewayStatus: 'AUTHORISING' }));
     await startGateway();
-    expect(api.start).toHaveBeenCalledWith(2500);
+    expect(api.start).toHaveBeenCalledWith(2500, expect.any(String));
     expect(screen.getByTestId('wallet.gateway')).toBeOnTheScreen();
     expect(api.txn).toHaveBeenCalledWith('DPG1');
     expect(screen.getByTestId('wallet.gateway.status')).toHaveTextContent(
@@ -484,11 +502,16 @@ describe('DepositForm: the gateway road', () => {
     if (opened === 'link') expect(open).toHaveBeenCalledWith(redirectUrl);
     else expect(open).not.toHaveBeenCalled();
     if (opened === 'browser') {
+      // A refused start watches nothing: no banner, no status read now or later.
       expect(toasts()).toEqual([
         { kind: 'error', message: 'Could not start the payment. Please try again.' },
       ]);
+      await advance(STATUS_POLL_MS * 3);
+      expect(api.txn).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('wallet.deposit.banner.verifying')).toBeNull();
+    } else {
+      expect(api.txn).toHaveBeenCalled();
     }
-    expect(api.txn).toHaveBeenCalled();
   });
 
   it('toasts "No UPI app" when no app takes the start link', async () => {
@@ -568,7 +591,7 @@ describe('DepositForm: recent deposits', () => {
     await fireEvent.changeText(screen.getByTestId('wallet.addReference.input'), ' 4567 8912-3456 ');
     await fireEvent.press(screen.getByTestId('wallet.addReference.submit'));
     await flushPromises();
-    expect(api.utr).toHaveBeenCalledWith('r1', '4567 8912-3456');
+    expect(api.utr).toHaveBeenCalledWith('r1', '4567 8912-3456', expect.any(String));
     expect(screen.queryByTestId('wallet.addReference')).toBeNull();
     expect(api.status).toHaveBeenCalledTimes(2);
   });

@@ -1,246 +1,121 @@
 import { useQueryClient } from '@tanstack/react-query';
-import * as WebBrowser from 'expo-web-browser';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { QuickAmounts } from '../../composites';
 import { getApiErrorMessage } from '../../core/api';
 import { inr } from '../../core/format';
-import { useAuthStore } from '../../core/session';
-import { currentUserId, stillSignedInAs } from '../../data/accountGuard';
+import { useGuardedRun } from '../../data/guardedRun';
 import { qk } from '../../data/keys';
+import { ownerToast, useMoneyWrite, type WriteOwner } from '../../data/money';
 import {
-  walletApi,
-  type DepositMethods,
-  type DepositRequest,
-  type DepositTarget,
-  type DepositTxnStatus,
-} from '../../data/walletApi';
+  refreshWallet,
+  useDepositMethods,
+  useDepositStatus,
+  walletWrites,
+} from '../../data/wallet';
+import type { DepositRequest, DepositTxnStatus } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
 import { toast } from '../../theme/toast';
-import { AmountInput, Button, Card, Eyebrow, QuickAmounts, Small } from '../../ui';
+import { AmountInput, Button, Card, Eyebrow, Small } from '../../ui';
 import { AddReferenceSheet } from './AddReferenceSheet';
 import { ChannelArea } from './ChannelArea';
 import {
   channelArea,
-  deriveDeposit,
-  isWebAddress,
   limitsLine,
+  payOfCreated,
   proceedProblem,
-  targetOfChannel,
-  wantsAutoLookup,
+  roadOfStart,
+  type GatewayDeposit,
+  type PayDeposit,
 } from './depositRules';
 import { DepositStatusBanner } from './DepositStatusBanner';
-import { decideNavigation } from './gatewayRules';
 import { GatewaySheet, type GatewayCloseReason } from './GatewaySheet';
 import { isStaleChannelError } from './helpers';
-import { loadWebView } from './loadWebView';
+import { openGateway } from './openGateway';
 import { PaySheet } from './PaySheet';
 import { RecentDeposits } from './RecentDeposits';
-import { useChannelLookup } from './useChannelLookup';
+import { useDepositChannel } from './useDepositChannel';
 import { useDepositWatch } from './useDepositWatch';
-import { isTrustedPage } from './webAddress';
 
 export const QUICK_DEPOSITS = [500, 1000, 2000, 5000] as const;
-/** A channel is looked up once typing has paused this long, not on every key. */
-export const LOOKUP_PAUSE_MS = 600;
-
-interface OpenPaySheet {
-  amount: number;
-  target: DepositTarget;
-  depositId: string;
-  txnCode: string;
-}
-
-interface OpenGatewaySheet {
-  url: string;
-  returnUrl?: string;
-  txnCode: string;
-  amount: number;
-}
+const NO_DEPOSITS: readonly DepositRequest[] = [];
 
 /**
- * The Deposit tab. It talks to the deposit endpoints directly: nothing of a deposit is cached or
- * read again in the background.
+ * The Deposit tab: an amount carried to a manual deposit and its pay sheet, or to a gateway and
+ * its watch. The methods and the recent deposits are read when the form opens and after its own
+ * steps, never in the background.
  */
 export function DepositForm() {
   const tr = useT();
-  const cache = useQueryClient();
   const [amountValue, setAmountValue] = useState<number | ''>('');
   const amount = amountValue === '' ? 0 : amountValue;
-  const [methods, setMethods] = useState<DepositMethods | null>(null);
-  const [recent, setRecent] = useState<DepositRequest[]>([]);
-  const [recentFailed, setRecentFailed] = useState(false);
-  const [proceeding, setProceeding] = useState(false);
-  const proceedingRef = useRef(false);
-  const [paySheet, setPaySheet] = useState<OpenPaySheet | null>(null);
-  const [gatewaySheet, setGatewaySheet] = useState<OpenGatewaySheet | null>(null);
+  const methods = useDepositMethods().data ?? null;
+  const recent = useDepositStatus();
+  const readRecent = () => void recent.refetch();
+  const channel = useDepositChannel(amount, methods);
+  const { derived } = channel;
+  const cache = useQueryClient();
+  const writes = useMemo(() => walletWrites(cache), [cache]);
+  const createDeposit = useMoneyWrite(writes.createDeposit);
+  const startDeposit = useMoneyWrite(writes.startDeposit);
+  const { busy: proceeding, run } = useGuardedRun();
+  const [paySheet, setPaySheet] = useState<PayDeposit | null>(null);
+  const [gatewaySheet, setGatewaySheet] = useState<GatewayDeposit | null>(null);
   const [referenceFor, setReferenceFor] = useState<DepositRequest | null>(null);
-  const lastAuto = useRef<number | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
-  const channel = useChannelLookup();
-  const inputs = { amount, methods, reply: channel.reply, lookupBusy: channel.busy };
-  const derived = deriveDeposit(inputs);
-
-  const readRecent = useCallback(() => {
-    walletApi.depositStatus().then(
-      (list) => {
-        if (!mounted.current) return;
-        setRecent(Array.isArray(list) ? list : []);
-        setRecentFailed(false);
-      },
-      () => {
-        if (mounted.current) setRecentFailed(true);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    walletApi.depositMethods().then(
-      (reply) => {
-        if (mounted.current) setMethods(reply);
-      },
-      () => undefined,
-    );
-    readRecent();
-  }, [readRecent]);
-
-  const onFinal = useCallback(
-    (status: DepositTxnStatus) => {
-      setGatewaySheet(null);
-      if (status.status === 'success') {
-        setAmountValue('');
-        toast.success(t('deposit.credited', { amount: inr(status.amount) }));
-        const userId = currentUserId();
-        walletApi.balance().then(
-          (reply) => {
-            if (stillSignedInAs(userId)) useAuthStore.getState().setBalance(reply.balance);
-          },
-          () => undefined,
-        );
-        void cache.invalidateQueries({ queryKey: qk.balance });
-        void cache.invalidateQueries({ queryKey: ['transactions'] });
-      } else {
-        toast.error(t('deposit.failedToast'));
-      }
-      readRecent();
-    },
-    [cache, readRecent],
-  );
-  const watch = useDepositWatch(onFinal);
-
-  const { offered, bandWarning, belowMin, aboveMax } = derived;
-  useEffect(() => {
-    if (!wantsAutoLookup(amount, derived, lastAuto.current)) return;
-    const timer = setTimeout(() => {
-      lastAuto.current = amount;
-      void channel.lookup(amount);
-    }, LOOKUP_PAUSE_MS);
-    return () => clearTimeout(timer);
-    // The pause belongs to these inputs alone; a change of any of them starts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [amount, belowMin, aboveMax, offered, bandWarning]);
-
-  const lookupNow = () => {
-    lastAuto.current = null;
-    return channel.lookup(amount);
-  };
-
-  const openGateway = async (start: OpenGatewaySheet) => {
-    if (loadWebView()) {
-      setGatewaySheet(start);
-      return;
+  const watch = useDepositWatch((status: DepositTxnStatus) => {
+    setGatewaySheet(null);
+    if (status.status === 'success') {
+      setAmountValue('');
+      toast.success(t('deposit.credited', { amount: inr(status.amount) }));
+      void refreshWallet(cache);
+      void cache.invalidateQueries({ queryKey: qk.balance });
+      void cache.invalidateQueries({ queryKey: qk.every.transactions });
+    } else {
+      toast.error(t('deposit.failedToast'));
     }
-    if (isWebAddress(start.url)) {
-      // The server's address opens only when it is a secure page (or the operator's own origin).
-      if (!isTrustedPage(start.url)) {
-        toast.error(t('deposit.startFailed'));
+    readRecent();
+  });
+
+  const send = async (asked: number, owner: WriteOwner) => {
+    if (derived.gateway === null) {
+      // The channel the player is looking at now: later lookups never change an open sheet.
+      const shown = derived.offered;
+      if (shown === null) {
+        toast.error(t('deposit.noMethod'));
         return;
       }
-      await WebBrowser.openBrowserAsync(start.url, {
-        presentationStyle: WebBrowser.WebBrowserPresentationStyle.PAGE_SHEET,
-      });
+      const created = await createDeposit({ amount: asked, channelId: shown.id }, owner);
+      setPaySheet(payOfCreated(created, shown));
       return;
     }
-    const decision = decideNavigation(start.url);
-    if (decision.kind !== 'external') return;
-    try {
-      await Linking.openURL(decision.url);
-    } catch {
-      toast.error(t('deposit.noUpiApp'));
+    const road = roadOfStart(await startDeposit(asked, owner));
+    if (road.kind === 'gateway') {
+      await openGateway(road.deposit, { watch: watch.watch, showSheet: setGatewaySheet });
+    } else if (road.kind === 'pay') {
+      setPaySheet(road.deposit);
+    } else {
+      ownerToast(owner).error(t('deposit.startFailed'));
     }
   };
 
-  const proceed = async () => {
-    if (proceedingRef.current) return;
+  const proceed = () => {
     const problem = proceedProblem(amount, derived, methods);
     if (problem !== null) {
       toast.error(problem);
       return;
     }
-    proceedingRef.current = true;
-    setProceeding(true);
     const asked = amount;
-    try {
-      if (derived.gateway === null) {
-        // The channel the player is looking at now: later lookups never change an open sheet.
-        const shown = derived.offered;
-        if (shown === null) {
-          toast.error(t('deposit.noMethod'));
-          return;
-        }
-        const created = await walletApi.createDeposit(asked, shown.id);
-        setPaySheet({
-          amount: created.amount,
-          target: targetOfChannel(shown),
-          depositId: created.id,
-          txnCode: created.txnCode,
-        });
-        return;
+    void run(async (owner) => {
+      try {
+        await send(asked, owner);
+      } catch (error) {
+        if (!isStaleChannelError(getApiErrorMessage(error))) throw error;
+        await channel.lookupNow(asked);
+        ownerToast(owner).error(t('deposit.channelChanged'));
       }
-      const start = await walletApi.startDeposit(asked);
-      if (start.method === 'gateway' && start.redirectUrl) {
-        watch.watch(start.txnCode);
-        await openGateway({
-          url: start.redirectUrl,
-          returnUrl: start.returnUrl,
-          txnCode: start.txnCode,
-          amount: start.amount,
-        });
-      } else if (start.method === 'manual' && start.upi && start.depositId) {
-        setPaySheet({
-          amount: start.amount,
-          target: {
-            manualType: 'UPI',
-            upiId: start.upi.upiId,
-            payeeName: start.upi.payeeName,
-            qrImageUrl: '',
-          },
-          depositId: start.depositId,
-          txnCode: start.txnCode,
-        });
-      } else {
-        toast.error(t('deposit.startFailed'));
-      }
-    } catch (error) {
-      const message = getApiErrorMessage(error);
-      if (isStaleChannelError(message)) {
-        lastAuto.current = null;
-        await channel.lookup(asked);
-        toast.error(t('deposit.channelChanged'));
-      } else {
-        toast.error(message);
-      }
-    } finally {
-      proceedingRef.current = false;
-      if (mounted.current) setProceeding(false);
-    }
+    });
   };
 
   const closePaySheet = () => {
@@ -253,8 +128,7 @@ export function DepositForm() {
     setPaySheet(null);
     setAmountValue('');
     readRecent();
-    lastAuto.current = null;
-    channel.clear();
+    channel.forget();
   };
 
   const closeGateway = (reason: GatewayCloseReason) => {
@@ -263,7 +137,7 @@ export function DepositForm() {
   };
 
   const limits = limitsLine(derived, methods);
-  const area = channelArea(inputs, derived, channel.failure);
+  const area = channelArea(channel.inputs, derived, channel.failure);
   const disabled = derived.unavailable || derived.blocked;
 
   return (
@@ -285,7 +159,7 @@ export function DepositForm() {
             {limits.text}
           </Small>
         ) : null}
-        <ChannelArea state={area} onLookup={() => void lookupNow()} />
+        <ChannelArea state={area} onLookup={() => void channel.lookupNow(amount)} />
         <Button
           size="lg"
           icon="arrow-down-circle-outline"
@@ -296,15 +170,15 @@ export function DepositForm() {
           }
           disabled={disabled}
           loading={proceeding}
-          onPress={() => void proceed()}
+          onPress={proceed}
           testID="wallet.deposit.submit"
         />
         <Small tone="muted" style={styles.centred} testID="wallet.deposit.note">
           {derived.gateway ? tr('deposit.autoCredit') : tr('wallet.depositPending')}
         </Small>
         <RecentDeposits
-          deposits={recent}
-          failed={recentFailed}
+          deposits={Array.isArray(recent.data) ? recent.data : NO_DEPOSITS}
+          failed={recent.isError}
           onAddReference={setReferenceFor}
           onRetry={readRecent}
         />

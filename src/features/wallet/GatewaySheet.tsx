@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WebView } from 'react-native-webview';
 import type {
@@ -14,7 +14,7 @@ import type { DepositTxnStatus } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { toast } from '../../theme/toast';
-import { Body, Button, H3, Small, PRESSED_SCALE, Touchable } from '../../ui';
+import { Body, Button, H3, ModalLayer, Small, PRESSED_SCALE, Touchable } from '../../ui';
 import { decideNavigation, isReturnUrl } from './gatewayRules';
 import { loadWebView } from './loadWebView';
 
@@ -211,7 +211,7 @@ export function GatewaySheet({
   }
 
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={onBack}>
+    <ModalLayer visible animationType="slide" statusBarTranslucent onRequestClose={onBack}>
       <View style={[styles.fill, { backgroundColor: colors.bg }]} testID="wallet.gateway">
         <View
           style={[
@@ -260,7 +260,7 @@ export function GatewaySheet({
           </Small>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

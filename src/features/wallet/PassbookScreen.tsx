@@ -15,7 +15,8 @@ import {
   IconInput,
   Skeleton,
   Small,
-  pullToRefresh,
+  usePullToRefresh,
+  useListEndRoom,
 } from '../../ui';
 import { PASSBOOK_FILTERS, loadedRows, type PassbookFilterKey } from './ledger';
 import { FilterChips, PassbookRow } from './LedgerParts';
@@ -61,6 +62,7 @@ export function PassbookScreen() {
   const theme = useTheme();
   const t = useT();
   const insets = useSafeAreaInsets();
+  const endRoom = useListEndRoom(insets.bottom + END_ROOM);
   const ledger = useTransactions();
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = ledger;
   const [filter, setFilter] = useState<PassbookFilterKey>('all');
@@ -77,7 +79,8 @@ export function PassbookScreen() {
     () => PASSBOOK_FILTERS.map((entry) => ({ key: entry.key, label: t(entry.labelKey) })),
     [t],
   );
-  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const onRetry = useCallback(() => void refetch(), [refetch]);
+  const refreshControl = usePullToRefresh(ledger);
 
   // Also while the player's retry of a failed first read runs.
   if (data === undefined && (ledger.isFetching || !ledger.isError)) {
@@ -93,7 +96,7 @@ export function PassbookScreen() {
   let empty: ReactElement;
   if (data === undefined) {
     // Nothing could be read: say so, never that there is nothing.
-    empty = <ErrorState message={getApiErrorMessage(ledger.error)} onRetry={onRefresh} />;
+    empty = <ErrorState message={getApiErrorMessage(ledger.error)} onRetry={onRetry} />;
   } else if (filtering) {
     empty = (
       <EmptyState
@@ -169,10 +172,10 @@ export function PassbookScreen() {
         contentContainerStyle={{
           paddingHorizontal: 16,
           paddingTop: 16,
-          paddingBottom: insets.bottom + END_ROOM,
+          paddingBottom: endRoom,
           backgroundColor: theme.colors.bg,
         }}
-        refreshControl={pullToRefresh(theme, ledger.isRefetching && !isFetchingNextPage, onRefresh)}
+        refreshControl={refreshControl}
       />
     </View>
   );

@@ -304,7 +304,7 @@ describe('PaySheet: the payment reference', () => {
     expect(has('wallet.pay.utr.ready')).toBe(true);
     await fireEvent.press(screen.getByTestId('wallet.pay.submit'));
     await flushPromises();
-    expect(api.utr).toHaveBeenCalledWith('dep/1', '456789123456');
+    expect(api.utr).toHaveBeenCalledWith('dep/1', '456789123456', expect.any(String));
     expect(toasts()).toEqual([
       { kind: 'success', message: 'Deposit submitted · pending admin approval' },
     ]);

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Linking,
-  Modal,
   ScrollView,
   StyleSheet,
   View,
@@ -15,19 +14,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type Svg from 'react-native-svg';
 
 import { inr } from '../../core/format';
-import { walletApi, type DepositTarget } from '../../data/walletApi';
+import { qk } from '../../data/keys';
+import { stillOwns, useMoneyWrite } from '../../data/money';
+import { walletWrites } from '../../data/wallet';
+import type { DepositTarget } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { toast } from '../../theme/toast';
 import {
   Button,
   IconInput,
+  ModalLayer,
   Money,
   Small,
   PRESSED_SCALE,
   Touchable,
   Tiny,
-  useGuardedRun,
   useKeyboardVisible,
 } from '../../ui';
 import { channelView } from './helpers';
@@ -50,6 +52,7 @@ import {
 } from './reference';
 import { ShareCard } from './ShareCard';
 import { appLinks, nativeLinks, upiLink, type UpiPayment } from './upiLinks';
+import { useGuardedRun } from '../../data/guardedRun';
 
 /** How long a copy shows its check mark. */
 export const COPY_MARK_MS = 1500;
@@ -92,6 +95,8 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
 
   const [reference, setReference] = useState('');
   const { busy: submitting, run } = useGuardedRun();
+  const writes = useMemo(() => walletWrites(cache), [cache]);
+  const submitReference = useMoneyWrite(writes.submitReference);
   const [copied, setCopied] = useState<CopyMark>(null);
   const [imageFailed, setImageFailed] = useState(false);
   const [sharing, setSharing] = useState(false);
@@ -159,9 +164,10 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
 
   const submit = () =>
     run(
-      async () => {
-        await walletApi.submitUtr(depositId, normaliseReference(reference));
-        void cache.invalidateQueries({ queryKey: ['transactions'] });
+      async (owner) => {
+        await submitReference({ depositId: depositId, utr: normaliseReference(reference) }, owner);
+        void cache.invalidateQueries({ queryKey: qk.every.transactions });
+        if (!stillOwns(owner)) return;
         toast.success(t('deposit.pay.submitted'));
         onDone();
       },
@@ -171,7 +177,13 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
   const hasScan = view.scan.kind !== 'none';
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <ModalLayer
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={[styles.fill, { backgroundColor: BACKDROP }]} testID="wallet.pay">
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
@@ -350,7 +362,7 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
           />
         ) : null}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

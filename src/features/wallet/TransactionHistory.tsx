@@ -6,7 +6,7 @@ import { getApiErrorMessage } from '../../core/api';
 import { useTransactions } from '../../data/wallet';
 import type { Transaction } from '../../data/walletApi';
 import { useT } from '../../i18n';
-import { Button, EmptyState, ErrorState, H3, Spinner } from '../../ui';
+import { Button, EmptyState, ErrorState, H3, Spinner, useListEndRoom } from '../../ui';
 import { WALLET_HISTORY_FILTERS, loadedRows } from './ledger';
 import { FilterChips, HistoryRow } from './LedgerParts';
 
@@ -38,6 +38,7 @@ export function TransactionHistory({ header, bottomPadding = 28 }: TransactionHi
   const history = useTransactions(filter?.type);
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = history;
   const rows = useMemo(() => loadedRows(data?.pages), [data]);
+  const endRoom = useListEndRoom(bottomPadding);
   const chips = useMemo(
     () => WALLET_HISTORY_FILTERS.map((entry) => ({ key: entry.key, label: t(entry.labelKey) })),
     [t],
@@ -71,7 +72,7 @@ export function TransactionHistory({ header, bottomPadding = 28 }: TransactionHi
       contentContainerStyle={{
         paddingHorizontal: 16,
         paddingTop: 16,
-        paddingBottom: bottomPadding,
+        paddingBottom: endRoom,
       }}
       ListHeaderComponent={
         <View style={styles.header}>

@@ -40,7 +40,9 @@ let request: jest.SpyInstance;
 beforeEach(() => {
   readInfo = jest.spyOn(walletApi, 'withdrawable').mockResolvedValue(OPEN);
   readRequests = jest.spyOn(walletApi, 'withdrawStatus').mockResolvedValue([]);
-  request = jest.spyOn(walletApi, 'requestWithdraw').mockResolvedValue({});
+  request = jest
+    .spyOn(walletApi, 'requestWithdraw')
+    .mockResolvedValue({ _id: 'w1', status: 'pending' });
 });
 
 function signInAs(user: User) {
@@ -214,12 +216,15 @@ describe('WithdrawForm: the chosen destination', () => {
     await fireEvent.press(screen.getByTestId('wallet.withdraw.bankSheet.submit'));
     await flushPromises();
 
-    expect(add).toHaveBeenCalledWith({
-      holderName: 'Asha',
-      bankName: 'PNB',
-      accountNumber: '0612000100223344',
-      ifsc: 'PUNB0061200',
-    });
+    expect(add).toHaveBeenCalledWith(
+      {
+        holderName: 'Asha',
+        bankName: 'PNB',
+        accountNumber: '0612000100223344',
+        ifsc: 'PUNB0061200',
+      },
+      expect.any(String),
+    );
     expect(screen.queryByTestId('wallet.withdraw.bankSheet')).toBeNull();
     expect([chosen('bank', 2), chosen('upi', 0)]).toEqual([true, false]);
   });
@@ -346,7 +351,7 @@ describe('WithdrawForm: the withdrawable amount is read again', () => {
     await fireEvent.press(option('bank', 0));
     await requestAmount('800');
     expect(errors()).toEqual([]);
-    expect(request).toHaveBeenCalledWith({ amount: 800, bankAccountId: 'b1' });
+    expect(request).toHaveBeenCalledWith({ amount: 800, bankAccountId: 'b1' }, expect.any(String));
   });
 
   it('and a request is checked against a window that closed meanwhile', async () => {

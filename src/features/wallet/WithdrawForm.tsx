@@ -1,28 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inr } from '../../core/format';
 import { useAuthStore } from '../../core/session';
-import { currentUserId, stillSignedInAs } from '../../data/accountGuard';
-import { qk } from '../../data/keys';
-import { readWithdrawable, useWithdrawStatus, useWithdrawable } from '../../data/wallet';
-import { walletApi, type WithdrawableInfo } from '../../data/walletApi';
+import { stillOwns, useMoneyWrite } from '../../data/money';
+import {
+  readWithdrawable,
+  useWithdrawStatus,
+  useWithdrawable,
+  walletWrites,
+} from '../../data/wallet';
+import type { WithdrawableInfo } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { toast } from '../../theme/toast';
-import {
-  AmountInput,
-  BankSheet,
-  Button,
-  Card,
-  Eyebrow,
-  Small,
-  UpiSheet,
-  maskedAccount,
-  useGuardedRun,
-} from '../../ui';
+import { AmountInput, Button, Card, Eyebrow, Small } from '../../ui';
+import { BankSheet, UpiSheet, maskedAccount } from '../../composites';
 import { orNullAfter } from './helpers';
 import { AddButton, PayoutOption, RecentRequests } from './WithdrawParts';
 import {
@@ -35,6 +30,7 @@ import {
   withdrawableOf,
   type WithdrawView,
 } from './withdrawRules';
+import { useGuardedRun } from '../../data/guardedRun';
 
 /** How long a request waits for the fresh withdrawable amount before it is checked on what is known. */
 export const PRECHECK_READ_MS = 5000;
@@ -66,6 +62,8 @@ export function WithdrawForm({ shown = true }: WithdrawFormProps) {
   const [amount, setAmount] = useState<number | ''>('');
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const { busy, run } = useGuardedRun();
+  const writes = useMemo(() => walletWrites(cache), [cache]);
+  const requestWithdraw = useMoneyWrite(writes.requestWithdraw);
 
   // The choice follows the saved destinations and the payout kinds as they change.
   const ids = idsOf(view);
@@ -85,11 +83,10 @@ export function WithdrawForm({ shown = true }: WithdrawFormProps) {
   }, [shown, refetch]);
 
   const submit = () =>
-    run(async () => {
-      const userId = currentUserId();
+    run(async (owner) => {
       const asked = amount;
       const fresh = (await orNullAfter(readWithdrawable(cache), PRECHECK_READ_MS)) ?? info;
-      if (!stillSignedInAs(userId)) return;
+      if (!stillOwns(owner)) return;
       const latest = deriveWithdraw(useAuthStore.getState().user, fresh);
       const problem = withdrawProblem({ amount: asked, info: fresh, view: latest, choice });
       if (problem !== null) {
@@ -99,13 +96,10 @@ export function WithdrawForm({ shown = true }: WithdrawFormProps) {
       const option = latest.options.find((entry) => entry.id === choice);
       // Both are ruled out by the checks above.
       if (option === undefined || asked === '') return;
-      await walletApi.requestWithdraw(withdrawBody(asked, option));
-      if (!stillSignedInAs(userId)) return;
+      await requestWithdraw(withdrawBody(asked, option), owner);
+      if (!stillOwns(owner)) return;
       toast.success(t('withdraw.submitted'));
       setAmount('');
-      void requests.refetch();
-      void cache.invalidateQueries({ queryKey: qk.withdrawable });
-      void cache.invalidateQueries({ queryKey: ['transactions'] });
     });
 
   const labels = addLabels(view);

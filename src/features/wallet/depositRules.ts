@@ -1,7 +1,9 @@
 import { inr } from '../../core/format';
 import type {
+  CreatedDeposit,
   DepositGateway,
   DepositMethods,
+  DepositStart,
   DepositTarget,
   PaymentChannel,
   PaymentChannelReply,
@@ -66,7 +68,7 @@ export function deriveDeposit({
  */
 export function wantsAutoLookup(
   amount: number,
-  derived: DepositDerived,
+  derived: Pick<DepositDerived, 'offered' | 'belowMin' | 'aboveMax' | 'bandWarning'>,
   lastAuto: number | null,
 ): boolean {
   return (
@@ -155,6 +157,69 @@ export function targetOfChannel(channel: PaymentChannel): DepositTarget {
     payeeName: channel.payeeName,
     qrImageUrl: channel.qrImageUrl,
   };
+}
+
+/** What the pay sheet opens with. */
+export interface PayDeposit {
+  amount: number;
+  target: DepositTarget;
+  depositId: string;
+  txnCode: string;
+}
+
+/** A gateway deposit the server started: the page to open and the code to watch. */
+export interface GatewayDeposit {
+  url: string;
+  returnUrl?: string;
+  txnCode: string;
+  amount: number;
+}
+
+/** The pay sheet of a created manual deposit, paying to the channel the player was shown. */
+export function payOfCreated(created: CreatedDeposit, channel: PaymentChannel): PayDeposit {
+  return {
+    amount: created.amount,
+    target: targetOfChannel(channel),
+    depositId: created.id,
+    txnCode: created.txnCode,
+  };
+}
+
+/** The road the server chose for a started deposit, or 'failed' for a reply it cannot take. */
+export type StartedRoad =
+  | { kind: 'gateway'; deposit: GatewayDeposit }
+  | { kind: 'pay'; deposit: PayDeposit }
+  | { kind: 'failed' };
+
+export function roadOfStart(start: DepositStart): StartedRoad {
+  if (start.method === 'gateway' && start.redirectUrl) {
+    return {
+      kind: 'gateway',
+      deposit: {
+        url: start.redirectUrl,
+        returnUrl: start.returnUrl,
+        txnCode: start.txnCode,
+        amount: start.amount,
+      },
+    };
+  }
+  if (start.method === 'manual' && start.upi && start.depositId) {
+    return {
+      kind: 'pay',
+      deposit: {
+        amount: start.amount,
+        target: {
+          manualType: 'UPI',
+          upiId: start.upi.upiId,
+          payeeName: start.upi.payeeName,
+          qrImageUrl: '',
+        },
+        depositId: start.depositId,
+        txnCode: start.txnCode,
+      },
+    };
+  }
+  return { kind: 'failed' };
 }
 
 /** "http://" or "https://" in any letter case. */

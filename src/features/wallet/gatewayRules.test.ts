@@ -58,6 +58,32 @@ describe('isReturnUrl', () => {
       true,
     ],
     ['another page of the return host', 'https://pay.gw.example/back/DP13', RETURN, false],
+    // A browser reads a backslash as "/" before the query of a web address.
+    [
+      'a backslash hiding another host in front of the API host',
+      'https://evil.example\\@api.operator.example/api/payin/return/DP12',
+      undefined,
+      false,
+    ],
+    [
+      'a backslash hiding another host in front of the return host',
+      'https://evil.example\\@pay.gw.example/api/payin/return/DP12',
+      RETURN,
+      false,
+    ],
+    [
+      'backslashes for slashes on the API host',
+      'https://api.operator.example\\api\\payin\\return\\DP12',
+      undefined,
+      true,
+    ],
+    [
+      'the return address written with backslashes',
+      'https://pay.gw.example\\back\\DP12',
+      RETURN,
+      true,
+    ],
+    ['a backslash in the query only', `${API}/api/payin/return/DP12?next=\\x`, undefined, true],
   ])('%s', (_case, address, returnUrl, expected) => {
     expect(isReturnUrl(address, returnUrl, API)).toBe(expected);
   });
@@ -197,6 +223,13 @@ describe('decideNavigation', () => {
       block,
     ],
     ['an unreadable intent', 'intent://x;scheme=upi;end', undefined, true, block],
+    [
+      'an insecure page behind a backslash in front of the API origin',
+      'http://evil.example\\@127.0.0.1:4000/api/payin/checkout/DP1',
+      undefined,
+      true,
+      block,
+    ],
   ];
 
   it.each(cases)('%s', (_case, address, returnUrl, topFrame, decision) => {

@@ -1,4 +1,4 @@
-import { apiOrigin, isTrustedPage, originOf } from './webAddress';
+import { apiOrigin, asBrowserReads, isTrustedPage, originOf } from './webAddress';
 
 /** Schemes of payment apps: the gateway's pages hand these to the phone. */
 export const APP_SCHEMES: ReadonlySet<string> = new Set([
@@ -71,8 +71,8 @@ export function isReturnUrl(
   returnUrl?: string | null,
   api: string | null = apiOrigin(),
 ): boolean {
-  const base = baseOf(address);
-  if (returnUrl && base === baseOf(returnUrl)) return true;
+  const base = baseOf(asBrowserReads(address));
+  if (returnUrl && base === baseOf(asBrowserReads(returnUrl))) return true;
   if (!PAYIN_RETURN.test(base)) return false;
   const host = hostOf(base);
   return host !== null && (host === hostOf(api) || host === hostOf(returnUrl));

@@ -90,7 +90,9 @@ export function mockDepositApi(): DepositApiMocks {
     start: jest.spyOn(walletApi, 'startDeposit').mockResolvedValue(GATEWAY_START),
     txn: jest.spyOn(walletApi, 'depositTxnStatus').mockResolvedValue(txnStatus()),
     balance: jest.spyOn(walletApi, 'balance').mockResolvedValue({ balance: 3750 }),
-    utr: jest.spyOn(walletApi, 'submitUtr').mockResolvedValue({}),
+    utr: jest
+      .spyOn(walletApi, 'submitUtr')
+      .mockResolvedValue({ _id: CREATED.id, reference: 'UTR' }),
   };
 }
 

@@ -3,6 +3,19 @@ import { socketUrl } from '../../core/api';
 /** Scheme, then "//" and the authority up to the path, query or fragment. */
 const WEB_ADDRESS = /^(https?):\/\/([^/?#\s]+)/i;
 
+const WEB_SCHEME = /^\s*https?:/i;
+
+/**
+ * A web address as a browser reads it: before the query a backslash counts as "/", so
+ * "https://evil.example" + backslash + "@api.example/" is a page of evil.example, not of api.example.
+ */
+export function asBrowserReads(address: string): string {
+  if (!WEB_SCHEME.test(address)) return address;
+  const cut = address.search(/[?#]/);
+  const head = cut === -1 ? address : address.slice(0, cut);
+  return head.replace(/\\/g, '/') + (cut === -1 ? '' : address.slice(cut));
+}
+
 /** A secure web address with a host. */
 export function isHttpsAddress(address: string): boolean {
   const match = WEB_ADDRESS.exec(address);
@@ -14,7 +27,7 @@ export function isHttpsAddress(address: string): boolean {
  * "user@" part is dropped, so "https://api.example.com@other.net" is on other.net.
  */
 export function originOf(address: string): string | null {
-  const match = WEB_ADDRESS.exec(address);
+  const match = WEB_ADDRESS.exec(asBrowserReads(address));
   if (!match) return null;
   const authority = match[2];
   const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { useGameNames } from '../../tenant/config';
 import { body, heading } from '../../theme/typography';
-import { Small, Tiny, Touchable } from '../../ui';
+import { Small, Tiny, Touchable, touchReach } from '../../ui';
 import { money2 } from './betRules';
 
 const NAME_RED = '#F5325B';
@@ -13,6 +13,10 @@ const BALANCE_GREEN = '#31C95F';
 const AMBER = '#F5B45A';
 const GOLD = '#FFD75E';
 const SWITCH_SIZE = 28;
+/** The switches keep their drawn size and take presses over a thumb's. */
+const SWITCH_REACH = touchReach(SWITCH_SIZE);
+const LEAVE_SIZE = 30;
+const LEAVE_REACH = touchReach(LEAVE_SIZE);
 
 export interface AviatorHeaderProps {
   balance: number;
@@ -47,6 +51,7 @@ function Switch({
       accessibilityLabel={label}
       accessibilityState={{ selected: lit }}
       onPress={onPress}
+      hitSlop={SWITCH_REACH}
       style={[styles.switch, { backgroundColor: lit ? 'rgba(255,255,255,0.13)' : 'transparent' }]}
       testID={testID}
     >
@@ -64,6 +69,7 @@ export function AviatorHeader(props: AviatorHeaderProps) {
         accessibilityRole="button"
         accessibilityLabel={t('aviator.header.leave')}
         onPress={props.onExit}
+        hitSlop={LEAVE_REACH}
         style={styles.leave}
         testID="aviator.header.leave"
       >
@@ -115,6 +121,7 @@ export function AviatorHeader(props: AviatorHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel={t('aviator.header.menu')}
           onPress={props.onMenu}
+          hitSlop={SWITCH_REACH}
           style={styles.switch}
           testID="aviator.header.menu"
         >
@@ -136,9 +143,9 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255,255,255,0.12)',
   },
   leave: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: LEAVE_SIZE,
+    height: LEAVE_SIZE,
+    borderRadius: LEAVE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.08)',

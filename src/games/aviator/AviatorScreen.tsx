@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useServerClock } from '../../data/serverClock';
 import { useT } from '../../i18n';
 import { EmptyState, FullScreenLoader, Spinner, Tiny, Touchable } from '../../ui';
 import { CASINO, GAME_CREDIT } from '../casino';
@@ -17,7 +18,6 @@ import { HistoryStrip } from './HistoryStrip';
 import { InfoSheet } from './InfoSheet';
 import type { AviatorSlot } from './types';
 import { useAviatorGame } from './useAviatorGame';
-import { useServerClock } from './useServerClock';
 import { useUiStore } from './uiStore';
 
 /** Below this column height (plus the bottom inset) the second slot starts folded. */
@@ -38,7 +38,9 @@ export function AviatorScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const game = useAviatorGame();
-  const offsetRef = useServerClock(game.round);
+  const clock = useServerClock(game.round);
+  // The scene and the panels read the offset at each frame; a new holder comes with each record.
+  const offsetRef = useMemo(() => ({ current: clock.offset }), [clock]);
   const soundEnabled = useUiStore((state) => state.soundEnabled);
   const toggleSound = useUiStore((state) => state.toggleSound);
 

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
+import { drawnSize, touchArea } from '../../testing/touch';
 import { BetPanel, type BetPanelProps } from './BetPanel';
 import type { AviatorBet, AviatorRound } from './types';
 
@@ -58,6 +60,30 @@ function props(over: Partial<BetPanelProps> = {}): BetPanelProps {
 }
 
 const action = () => screen.getByTestId('aviator.panel.1.action');
+
+describe('BetPanel touch areas', () => {
+  it.each(['minus', 'plus', 'tab.bet', 'tab.auto'])(
+    'the %s control takes a thumb: at least 44 by 44, at least 44 high itself',
+    async (control) => {
+      await renderWithProviders(<BetPanel {...props()} />);
+      const id = `aviator.panel.1.${control}`;
+      expect(drawnSize(id).height).toBeGreaterThanOrEqual(44);
+      const { width } = touchArea(id);
+      // The tabs are as wide as their words; minus and plus are given their width.
+      if (width !== undefined) expect(width).toBeGreaterThanOrEqual(44);
+    },
+  );
+
+  it('each quick amount is a thumb high and shares its row without overlapping the next', async () => {
+    await renderWithProviders(<BetPanel {...props()} />);
+    for (const amount of [10, 50, 100, 500]) {
+      const chip = screen.getByTestId(`aviator.panel.1.quick.${amount}`);
+      expect(drawnSize(chip.props.testID).height).toBeGreaterThanOrEqual(44);
+      expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ flex: 1 });
+      expect(chip.props.hitSlop).toEqual({ left: 2, right: 2 });
+    }
+  });
+});
 const stakeField = () => screen.getByTestId('aviator.panel.1.stake');
 const disabled = (node: ReturnType<typeof action>) =>
   node.props.accessibilityState?.disabled === true;
@@ -93,9 +119,43 @@ describe('BetPanel stake controls', () => {
     expect(stakeField().props.value).toBe('30.00');
     await fireEvent.press(screen.getByTestId('aviator.panel.1.quick.10'));
     expect(stakeField().props.value).toBe('30.00');
-    await view.rerender(<BetPanel {...p} minBet={40} />);
+    // Touched, it no longer follows the minimum, but it never sits outside the limits.
+    await view.rerender(<BetPanel {...p} minBet={20} />);
     expect(stakeField().props.value).toBe('30.00');
+    await view.rerender(<BetPanel {...p} minBet={40} />);
+    expect(stakeField().props.value).toBe('40.00');
   });
+
+  it('does not count leaving the field untyped as a change: the stake still follows the minimum', async () => {
+    const p = props();
+    const view = await renderWithProviders(<BetPanel {...p} />);
+    await fireEvent(stakeField(), 'focus');
+    await fireEvent(stakeField(), 'blur');
+    await view.rerender(<BetPanel {...p} minBet={20} />);
+    expect(stakeField().props.value).toBe('20.00');
+    expect(screen.getByText('20.00 INR')).toBeTruthy();
+    await fireEvent.press(action());
+    expect(p.onPlace).toHaveBeenCalledWith(20, null);
+  });
+
+  it.each([
+    ['plus', 'aviator.panel.1.plus', { minBet: 50, maxBet: 1000 }, 50],
+    ['minus', 'aviator.panel.1.minus', { minBet: 50, maxBet: 1000 }, 50],
+    ['quick 500', 'aviator.panel.1.quick.500', { minBet: 10, maxBet: 100 }, 100],
+  ])(
+    'clamps a stake set by %s to limits that arrive later, so the button shows what is placed',
+    async (_name, control, limits, placed) => {
+      const p = props();
+      const view = await renderWithProviders(<BetPanel {...p} />);
+      await fireEvent.press(screen.getByTestId(control));
+      await view.rerender(<BetPanel {...p} {...limits} />);
+      const shown = `${placed}.00`;
+      expect(stakeField().props.value).toBe(shown);
+      expect(screen.getByText(`${shown} INR`)).toBeTruthy();
+      await fireEvent.press(action());
+      expect(p.onPlace).toHaveBeenCalledWith(placed, null);
+    },
+  );
 
   it('keeps what is typed while the field has focus, places the clamped stake, and formats on leaving', async () => {
     const p = props();

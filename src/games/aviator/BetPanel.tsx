@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { body, heading } from '../../theme/typography';
-import { IconInput, Small, Tiny, Touchable } from '../../ui';
+import { IconInput, Small, TOUCH_MIN, Tiny, Touchable } from '../../ui';
 import { CASINO } from '../casino';
 import {
   DEFAULT_AUTO_TEXT,
@@ -28,6 +28,17 @@ const BUSY_OPACITY = 0.6;
 const LOW_BALANCE_OPACITY = 0.45;
 const DISABLED_CHIP_OPACITY = 0.45;
 const PRESSED_SCALE = 0.98;
+/** The pill drawn behind the Bet and Auto tabs. */
+const TABS_GROUND = 27;
+/** Minus and plus take a thumb's height; toward the panel's edge they reach a thumb's width too. */
+const STEP_BOX_WIDTH = 32;
+const STEP_OUTER_REACH = {
+  minus: { left: TOUCH_MIN - STEP_BOX_WIDTH },
+  plus: { right: TOUCH_MIN - STEP_BOX_WIDTH },
+};
+const QUICK_GAP = 4;
+/** Half the gap each side, so neighbouring chips never share a touch. */
+const QUICK_REACH = { left: QUICK_GAP / 2, right: QUICK_GAP / 2 };
 
 const GRADIENTS: Record<BetButtonKind, readonly [string, string]> = {
   bet: ['#4AD12F', '#22A10C'],
@@ -84,8 +95,16 @@ function BetPanelView(props: BetPanelProps) {
   const [ownStake, setOwnStake] = useState<number | null>(null);
   const [editing, setEditing] = useState<string | null>(null);
   const [autoText, setAutoText] = useState(DEFAULT_AUTO_TEXT);
+  const [limits, setLimits] = useState({ minBet, maxBet });
 
-  const stake = ownStake ?? openingStake(minBet);
+  // New limits pull a stake already set back inside them, so the button shows what a press places.
+  // What is being typed is left alone: leaving the field clamps it.
+  if (limits.minBet !== minBet || limits.maxBet !== maxBet) {
+    setLimits({ minBet, maxBet });
+    if (ownStake !== null && editing === null) setOwnStake(clampStake(ownStake, minBet, maxBet));
+  }
+
+  const stake = ownStake ?? clampStake(openingStake(minBet), minBet, maxBet);
   const flying = round?.status === 'flying';
   const button = betButtonState({ stake, bet, queued, flying });
   const editable = button.kind === 'bet';
@@ -149,18 +168,21 @@ function BetPanelView(props: BetPanelProps) {
     <View style={styles.panel} testID={`aviator.panel.${slot}`}>
       <View style={styles.tabRow}>
         <View style={styles.tabs} accessibilityRole="tablist">
+          <View style={styles.tabsGround} />
           {(['bet', 'auto'] as const).map((name) => (
             <Touchable
               key={name}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === name }}
               onPress={() => setTab(name)}
-              style={[styles.tab, tab === name ? styles.tabOn : null]}
+              style={styles.thumbBox}
               testID={`aviator.panel.${slot}.tab.${name}`}
             >
-              <Tiny style={[styles.tabText, { color: tab === name ? CASINO.ink : CASINO.muted }]}>
-                {t(name === 'bet' ? 'aviator.panel.tabBet' : 'aviator.panel.tabAuto')}
-              </Tiny>
+              <View style={[styles.tab, tab === name ? styles.tabOn : null]}>
+                <Tiny style={[styles.tabText, { color: tab === name ? CASINO.ink : CASINO.muted }]}>
+                  {t(name === 'bet' ? 'aviator.panel.tabBet' : 'aviator.panel.tabAuto')}
+                </Tiny>
+              </View>
             </Touchable>
           ))}
         </View>
@@ -185,10 +207,13 @@ function BetPanelView(props: BetPanelProps) {
               accessibilityLabel={t('aviator.panel.decreaseStake', { slot })}
               disabled={!editable}
               onPress={() => setClamped(stake - minBet)}
-              style={styles.step}
+              hitSlop={STEP_OUTER_REACH.minus}
+              style={styles.stepBox}
               testID={`aviator.panel.${slot}.minus`}
             >
-              <Ionicons name="remove" size={16} color={CASINO.ink} />
+              <View style={styles.step}>
+                <Ionicons name="remove" size={16} color={CASINO.ink} />
+              </View>
             </Touchable>
             <IconInput
               accessibilityLabel={t('aviator.panel.stake', { slot })}
@@ -203,7 +228,8 @@ function BetPanelView(props: BetPanelProps) {
               }}
               onBlur={() => {
                 setEditing(null);
-                setClamped(stake);
+                // Only a typed stake is the player's; leaving the field untouched keeps following the minimum.
+                if (ownStake !== null) setClamped(ownStake);
               }}
               numeric
               containerStyle={styles.stakeBox}
@@ -215,10 +241,13 @@ function BetPanelView(props: BetPanelProps) {
               accessibilityLabel={t('aviator.panel.increaseStake', { slot })}
               disabled={!editable}
               onPress={() => setClamped(stake + minBet)}
-              style={styles.step}
+              hitSlop={STEP_OUTER_REACH.plus}
+              style={styles.stepBox}
               testID={`aviator.panel.${slot}.plus`}
             >
-              <Ionicons name="add" size={16} color={CASINO.ink} />
+              <View style={styles.step}>
+                <Ionicons name="add" size={16} color={CASINO.ink} />
+              </View>
             </Touchable>
           </View>
           <View style={styles.quickRow}>
@@ -229,10 +258,13 @@ function BetPanelView(props: BetPanelProps) {
                 accessibilityLabel={String(amount)}
                 disabled={!editable}
                 onPress={() => setClamped(amount)}
-                style={[styles.quick, editable ? null : { opacity: DISABLED_CHIP_OPACITY }]}
+                hitSlop={QUICK_REACH}
+                style={[styles.quickBox, editable ? null : { opacity: DISABLED_CHIP_OPACITY }]}
                 testID={`aviator.panel.${slot}.quick.${amount}`}
               >
-                <Tiny style={styles.quickText}>{amount}</Tiny>
+                <View style={styles.quick}>
+                  <Tiny style={styles.quickText}>{amount}</Tiny>
+                </View>
               </Touchable>
             ))}
           </View>
@@ -320,12 +352,19 @@ const styles = StyleSheet.create({
   },
   stripText: { color: CASINO.ink, fontFamily: body(800) },
   tabRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: CASINO.feltWell,
+  tabs: { flexDirection: 'row', paddingHorizontal: 2 },
+  // The pill behind the tabs keeps its drawn height; the tabs take presses over a thumb's.
+  tabsGround: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    height: TABS_GROUND,
+    marginTop: -TABS_GROUND / 2,
     borderRadius: 999,
-    padding: 2,
+    backgroundColor: CASINO.feltWell,
   },
+  thumbBox: { minHeight: TOUCH_MIN, justifyContent: 'center' },
   tab: { paddingHorizontal: 18, paddingVertical: 4, borderRadius: 999 },
   tabOn: { backgroundColor: 'rgba(255,255,255,0.1)' },
   tabText: { fontFamily: body(800) },
@@ -349,6 +388,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   inert: { opacity: 0.7 },
+  stepBox: {
+    width: STEP_BOX_WIDTH,
+    height: TOUCH_MIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   step: {
     width: 26,
     height: 26,
@@ -375,9 +420,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     fontFamily: body(800),
   },
-  quickRow: { flexDirection: 'row', gap: 4 },
+  quickRow: { flexDirection: 'row', gap: QUICK_GAP },
+  quickBox: { flex: 1, minHeight: TOUCH_MIN, justifyContent: 'center' },
   quick: {
-    flex: 1,
     alignItems: 'center',
     paddingVertical: 4,
     borderRadius: 999,

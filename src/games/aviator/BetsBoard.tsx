@@ -8,7 +8,8 @@ import { useT } from '../../i18n';
 import { body } from '../../theme/typography';
 import { Small, Tiny, Touchable } from '../../ui';
 import { CASINO } from '../casino';
-import { aviatorApi, aviatorKeys, MY_HISTORY_LIMIT } from './aviatorApi';
+import { qk } from '../../data/keys';
+import { aviatorApi, MY_HISTORY_LIMIT } from './aviatorApi';
 import { Avatar } from './Avatar';
 import { money2, multiplierText } from './betRules';
 import { boardRows, boardSummary, type BoardRow, type BoardTab } from './boardRows';
@@ -75,14 +76,14 @@ export function BetsBoard({ roundNumber, live }: BetsBoardProps) {
   const roundTab = tab !== 'previous';
 
   const roundBets = useQuery({
-    queryKey: aviatorKeys.roundBets(roundNumber),
+    queryKey: qk.aviator.roundBets(roundNumber),
     queryFn: () => aviatorApi.roundBets(roundNumber),
     enabled: roundTab && roundNumber !== null,
     staleTime: 0,
     refetchInterval: live && roundTab ? BOARD_REFRESH_MS : false,
   });
   const myHistory = useQuery({
-    queryKey: aviatorKeys.myHistory,
+    queryKey: qk.aviator.myHistory,
     queryFn: () => aviatorApi.myHistory(MY_HISTORY_LIMIT),
     enabled: tab === 'previous',
   });

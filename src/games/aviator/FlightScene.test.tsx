@@ -1,8 +1,32 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../testing/render';
+import { advance } from '../../testing/time';
+import { multiplierText } from './betRules';
 import { FlightScene } from './FlightScene';
+import { computeSceneFrame } from './sceneFrame';
+import type { SvgAttributes } from './svgUpdate';
 import type { AviatorRound } from './types';
+
+// What the frame loop writes straight into the drawing, and when.
+const mockWrites: { at: number; attributes: SvgAttributes }[] = [];
+jest.mock('./svgUpdate', () => ({
+  setSvgAttributes: (_element: unknown, attributes: SvgAttributes) =>
+    mockWrites.push({ at: Date.now(), attributes }),
+}));
+
+// The scene's body reads the game's name once each time React draws it.
+const mockSceneDraws = { count: 0 };
+jest.mock('../../tenant/config', () => {
+  const actual = jest.requireActual('../../tenant/config');
+  return {
+    ...actual,
+    useGameNames: () => {
+      mockSceneDraws.count += 1;
+      return actual.useGameNames();
+    },
+  };
+});
 
 const NOW = Date.parse('2025-01-01T00:00:03.000Z');
 
@@ -119,5 +143,86 @@ describe('FlightScene', () => {
       expect(screen.getByTestId('aviator.scene.multiplier')).toHaveTextContent('2.71x'),
     );
     expect(screen.getByTestId('aviator.scene.plane')).toBeTruthy();
+  });
+});
+
+describe('FlightScene in flight', () => {
+  const W = 358;
+  const H = 236;
+  // Half a second flown at 0.0001 per ms: 1.05x, the trail out, the first band.
+  const flying = round({ status: 'flying', startedAt: '2025-01-01T00:00:02.500Z' });
+
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    jest.useFakeTimers({ now: NOW });
+    mockWrites.length = 0;
+  });
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
+  });
+
+  const planeWrites = () => mockWrites.filter(({ attributes }) => 'transform' in attributes);
+  const scene = (shown: AviatorRound, reduceEffects = false) => (
+    <FlightScene
+      round={shown}
+      offsetRef={offsetRef}
+      reduceEffects={reduceEffects}
+      width={W}
+      height={H}
+    />
+  );
+
+  it('moves the plane and the trail at every tick without drawing the scene again', async () => {
+    await renderWithProviders(scene(flying));
+    await advance(100);
+    const draws = mockSceneDraws.count;
+    const before = planeWrites().length;
+    await advance(1000);
+    expect(mockSceneDraws.count).toBe(draws);
+
+    const moves = planeWrites().slice(before);
+    expect(moves.length).toBeGreaterThan(20);
+    for (const { at, attributes } of moves) {
+      const { plane } = computeSceneFrame({
+        round: flying,
+        offsetMs: 0,
+        deviceNow: at,
+        width: W,
+        height: H,
+        crash: null,
+        ticks: 0,
+      });
+      expect(attributes.transform).toBe(
+        `translate(${plane!.x} ${plane!.y}) rotate(${plane!.rotateDeg})`,
+      );
+    }
+    const trail = mockWrites.filter(({ attributes }) => String(attributes.d).endsWith('Z'));
+    expect(new Set(trail.map(({ attributes }) => attributes.d)).size).toBeGreaterThan(10);
+    // 1.6 s flown: exp(0.16) is 1.17x.
+    expect(screen.getByTestId('aviator.scene.multiplier')).toHaveTextContent(multiplierText(1.17));
+  });
+
+  it.each([
+    [false, 25],
+    [true, 55],
+  ])('with reduced effects %p moves the plane at most once in %p ms', async (reduce, gap) => {
+    await renderWithProviders(scene(flying, reduce));
+    await advance(1000);
+    const times = planeWrites().map(({ at }) => at);
+    const gaps = times.slice(1).map((at, i) => at - times[i]);
+    expect(gaps.length).toBeGreaterThan(1000 / gap / 2);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(gap);
+  });
+
+  it('draws the scene again when the round crashes', async () => {
+    const view = await renderWithProviders(scene(flying));
+    await advance(100);
+    await view.rerender(scene({ ...flying, status: 'crashed', crashPoint: 1.2 }));
+    await advance(100);
+    expect(screen.getByText('FLEW AWAY!')).toBeTruthy();
+    expect(screen.getByTestId('aviator.scene.multiplier')).toHaveTextContent('1.20x');
+    await advance(1000);
+    expect(screen.queryByTestId('aviator.scene.plane')).toBeNull();
   });
 });

@@ -1,12 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type RefObject,
+} from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useT } from '../../i18n';
 import { useGameNames } from '../../tenant/config';
 import { body, heading } from '../../theme/typography';
-import { Small, Tiny } from '../../ui';
+import { LiveText, Small, Tiny, createLiveText, type LiveTextSource } from '../../ui';
 import { multiplierText } from './betRules';
 import {
   PLANE_BODY,
@@ -17,8 +25,16 @@ import {
   PLANE_X,
   planePropPath,
 } from './curve';
-import { computeSceneFrame, type CrashRecord, type SceneFrame } from './sceneFrame';
+import {
+  computeSceneFrame,
+  sameDrawing,
+  type CrashRecord,
+  type PlanePose,
+  type SceneFrame,
+} from './sceneFrame';
+import { MotionView, type Motion } from '../casino';
 import { Backdrop, CRIMSON, DARK_CRIMSON, Scenery, WaitingProp } from './sceneLayers';
+import { setSvgAttributes } from './svgUpdate';
 import type { AviatorRound } from './types';
 
 export const FRAME_MS = 25;
@@ -48,9 +64,42 @@ export interface FlightSceneProps {
   height?: number;
 }
 
+type PathElement = ComponentRef<typeof Path>;
+type GroupElement = ComponentRef<typeof G>;
+
+/** The drawn parts that move at every tick, reached without a React render. */
+interface MovingParts {
+  fillRef: RefObject<PathElement | null>;
+  underRef: RefObject<PathElement | null>;
+  overRef: RefObject<PathElement | null>;
+  planeRef: RefObject<GroupElement | null>;
+  propRef: RefObject<PathElement | null>;
+}
+
+const planeTransform = (pose: PlanePose) =>
+  `translate(${pose.x} ${pose.y}) rotate(${pose.rotateDeg})`;
+
+function moveParts(parts: MovingParts, frame: SceneFrame): void {
+  if (frame.trailPath !== '') {
+    setSvgAttributes(parts.fillRef.current, { d: frame.fillPath });
+    setSvgAttributes(parts.underRef.current, { d: frame.trailPath });
+    setSvgAttributes(parts.overRef.current, { d: frame.trailPath });
+  }
+  const pose = frame.plane;
+  if (!pose) return;
+  setSvgAttributes(parts.planeRef.current, {
+    transform: planeTransform(pose),
+    opacity: pose.opacity,
+  });
+  if (!pose.crashed) setSvgAttributes(parts.propRef.current, { d: planePropPath(pose.propHalf) });
+}
+
 /**
  * Draws the current moment of the round. All clock reads happen in frame callbacks: the first one
- * right after new inputs, then one per tick while the plane is in the air or flying off.
+ * right after new inputs, then one per tick while the plane is in the air or flying off. A tick
+ * moves the trail, the plane and the multiplier in place; React draws the scene again only when
+ * what it shows changes (a band, the trail or the plane showing, the crash), from the frame of
+ * that moment.
  */
 function useSceneFrame(
   round: AviatorRound | null,
@@ -58,10 +107,18 @@ function useSceneFrame(
   reduceEffects: boolean,
   width: number,
   height: number,
-): SceneFrame | null {
+): { frame: SceneFrame | null; readout: LiveTextSource } & MovingParts {
   const [frame, setFrame] = useState<SceneFrame | null>(null);
+  const [readout] = useState(() => createLiveText(multiplierText(1)));
+  const fillRef = useRef<PathElement>(null);
+  const underRef = useRef<PathElement>(null);
+  const overRef = useRef<PathElement>(null);
+  const planeRef = useRef<GroupElement>(null);
+  const propRef = useRef<PathElement>(null);
   const crash = useRef<CrashRecord | null>(null);
   const ticks = useRef(0);
+  // The frame React last drew the scene from.
+  const drawn = useRef<SceneFrame | null>(null);
 
   useEffect(() => {
     const interval = reduceEffects ? REDUCED_FRAME_MS : FRAME_MS;
@@ -78,7 +135,12 @@ function useSceneFrame(
         ticks: ticks.current,
       });
       crash.current = next.crash;
-      setFrame(next);
+      if (!drawn.current || !sameDrawing(drawn.current, next)) {
+        drawn.current = next;
+        setFrame(next);
+      }
+      moveParts({ fillRef, underRef, overRef, planeRef, propRef }, next);
+      readout.set(multiplierText(next.multiplier));
       return next.animating;
     };
     const step = () => {
@@ -99,14 +161,15 @@ function useSceneFrame(
     return () => {
       if (handle !== null) cancelAnimationFrame(handle);
     };
-  }, [round, offsetRef, reduceEffects, width, height]);
+  }, [round, offsetRef, reduceEffects, width, height, readout]);
 
-  return frame;
+  return { frame, readout, fillRef, underRef, overRef, planeRef, propRef };
 }
 
 /** The betting phase's take-off bar: it fills on the animation driver until take-off. */
 function TakeOffTrack({ share, remainingMs }: { share: number; remainingMs: number }) {
   const fill = useState(() => new Animated.Value(share))[0];
+  const grow = useMemo<readonly Motion[]>(() => [{ value: fill, kind: 'scaleX', per: 1 }], [fill]);
   useEffect(() => {
     fill.setValue(share);
     if (share >= 1 || !(remainingMs > 0)) return;
@@ -121,19 +184,26 @@ function TakeOffTrack({ share, remainingMs }: { share: number; remainingMs: numb
   }, [fill, share, remainingMs]);
   return (
     <View style={styles.track} testID="aviator.scene.takeOff">
-      <Animated.View style={[styles.trackFill, { transform: [{ scaleX: fill }] }]} />
+      <MotionView motion={grow} style={styles.trackFill} />
     </View>
   );
 }
 
-function Plane({ frame }: { frame: SceneFrame }) {
+interface PlaneProps {
+  frame: SceneFrame;
+  planeRef: RefObject<GroupElement | null>;
+  propRef: RefObject<PathElement | null>;
+}
+
+function Plane({ frame, planeRef, propRef }: PlaneProps) {
   const pose = frame.plane;
   if (!pose) return null;
   const fill = pose.crashed ? CRASHED_FILL : CRIMSON;
   const edge = pose.crashed ? CRASHED_EDGE : DARK_CRIMSON;
   return (
     <G
-      transform={`translate(${pose.x} ${pose.y}) rotate(${pose.rotateDeg})`}
+      ref={planeRef}
+      transform={planeTransform(pose)}
       opacity={pose.opacity}
       testID="aviator.scene.plane"
     >
@@ -141,7 +211,13 @@ function Plane({ frame }: { frame: SceneFrame }) {
         <Path key={d} d={d} fill={fill} stroke={edge} strokeWidth={1} />
       ))}
       {pose.crashed ? null : (
-        <Path d={planePropPath(pose.propHalf)} fill={fill} stroke={edge} strokeWidth={1} />
+        <Path
+          ref={propRef}
+          d={planePropPath(pose.propHalf)}
+          fill={fill}
+          stroke={edge}
+          strokeWidth={1}
+        />
       )}
       <Path d={PLANE_SPINNER} fill={fill} stroke={edge} strokeWidth={1} />
       <Path
@@ -161,7 +237,8 @@ function FlightSceneView({ round, offsetRef, reduceEffects, width, height }: Fli
   const window = useWindowDimensions();
   const w = width ?? window.width - STAGE_MARGIN;
   const h = height ?? Math.round(w * STAGE_RATIO);
-  const frame = useSceneFrame(round, offsetRef, reduceEffects, w, h);
+  const scene = useSceneFrame(round, offsetRef, reduceEffects, w, h);
+  const { frame, readout, fillRef, underRef, overRef, planeRef, propRef } = scene;
   const compact = h < COMPACT_HEIGHT;
   const tiny = h < TINY_HEIGHT;
   const betting = round?.status === 'betting';
@@ -185,8 +262,9 @@ function FlightSceneView({ round, offsetRef, reduceEffects, width, height }: Fli
           </Defs>
           {showTrail ? (
             <>
-              <Path d={frame.fillPath} fill="url(#trailFill)" />
+              <Path ref={fillRef} d={frame.fillPath} fill="url(#trailFill)" />
               <Path
+                ref={underRef}
                 d={frame.trailPath}
                 stroke={DARK_CRIMSON}
                 strokeOpacity={0.55}
@@ -196,6 +274,7 @@ function FlightSceneView({ round, offsetRef, reduceEffects, width, height }: Fli
                 fill="none"
               />
               <Path
+                ref={overRef}
                 d={frame.trailPath}
                 stroke={CRIMSON}
                 strokeWidth={2.5}
@@ -205,7 +284,7 @@ function FlightSceneView({ round, offsetRef, reduceEffects, width, height }: Fli
               />
             </>
           ) : null}
-          <Plane frame={frame} />
+          <Plane frame={frame} planeRef={planeRef} propRef={propRef} />
         </Svg>
       ) : null}
       {betting && !reduceEffects ? <WaitingProp width={w} height={h} /> : null}
@@ -252,12 +331,11 @@ function FlightSceneView({ round, offsetRef, reduceEffects, width, height }: Fli
             </View>
           </View>
         ) : (
-          <Small
+          <LiveText
+            source={readout}
             style={[styles.multiplier, { color: frame?.ended ? FLEW_AWAY_RED : '#FFFFFF' }]}
             testID="aviator.scene.multiplier"
-          >
-            {multiplierText(frame?.multiplier ?? 1)}
-          </Small>
+          />
         )}
       </View>
     </View>

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { body } from '../../theme/typography';
-import { Tiny, Touchable } from '../../ui';
+import { ModalLayer, Tiny, Touchable } from '../../ui';
 import { CASINO, casinoShadow } from '../casino';
 import { multiplierText } from './betRules';
 import { CRASH_COLOURS, crashTone } from './boardRows';
@@ -52,7 +52,12 @@ export function HistoryStrip({ rows }: { rows: readonly AviatorHistoryRow[] }) {
         <Ionicons name="time-outline" size={14} color={CASINO.ink} />
         <Ionicons name="chevron-down" size={12} color={CASINO.ink} />
       </Touchable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <ModalLayer
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.modal}>
           <Touchable
             accessibilityRole="button"
@@ -83,7 +88,7 @@ export function HistoryStrip({ rows }: { rows: readonly AviatorHistoryRow[] }) {
             <Tiny style={styles.footnote}>{t('aviator.history.footnote')}</Tiny>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

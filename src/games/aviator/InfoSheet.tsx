@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { body, heading } from '../../theme/typography';
-import { H3, Small, Tiny, Touchable } from '../../ui';
+import { H3, ModalLayer, Small, Tiny, Touchable } from '../../ui';
 import { CASINO } from '../casino';
-import { aviatorApi, aviatorKeys } from './aviatorApi';
+import { qk } from '../../data/keys';
+import { aviatorApi } from './aviatorApi';
 import { multiplierText } from './betRules';
 import { useSeedCheck, type SeedCheck } from '../../core/seedCheck';
 import type { HeldCommitment } from './useAviatorGame';
@@ -48,7 +49,7 @@ function ProofRow({ label, value, seed }: { label: string; value: string; seed?:
 function Proof({ roundNumber, held }: { roundNumber: number; held: HeldCommitment | null }) {
   const t = useT();
   const proof = useQuery({
-    queryKey: aviatorKeys.fairness(roundNumber),
+    queryKey: qk.aviator.fairness(roundNumber),
     queryFn: () => aviatorApi.fairness(roundNumber),
     retry: false,
   });
@@ -120,7 +121,7 @@ export function InfoSheet({ roundNumber, visible, onClose, held = null }: InfoSh
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Touchable
           accessibilityRole="button"
@@ -158,7 +159,7 @@ export function InfoSheet({ roundNumber, visible, onClose, held = null }: InfoSh
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,5 +1,8 @@
 import { apiDelete, apiGet, apiPost } from '../../core/api';
+import { keyed } from '../../data/money';
+import { segment } from '../../data/params';
 import type {
+  AviatorBet,
   AviatorBetList,
   AviatorCashOutResult,
   AviatorFairness,
@@ -18,16 +21,19 @@ function roundParams(roundNumber: number | null | undefined) {
   return roundNumber ? { params: { roundNumber } } : undefined;
 }
 
-const bet = (id: string) => `/aviator/bets/${encodeURIComponent(id)}`;
+const bet = (id: string) => `/aviator/bets/${segment(id)}`;
 
 export const aviatorApi = {
   state: () => apiGet<AviatorState>('/aviator/state'),
   current: () => apiGet<AviatorRound | null>('/aviator/current'),
   history: (limit: number = HISTORY_LIMIT) =>
     apiGet<AviatorHistoryRow[]>('/aviator/history', { params: { limit } }),
-  place: (body: AviatorPlaceBetBody) => apiPost<unknown>('/aviator/bets', body),
-  cashOut: (betId: string) => apiPost<AviatorCashOutResult>(`${bet(betId)}/cashout`),
-  cancel: (betId: string) => apiDelete<unknown>(bet(betId)),
+  /** The writes carry the key of the player's intent. */
+  place: (body: AviatorPlaceBetBody, key: string) =>
+    apiPost<AviatorBet>('/aviator/bets', body, keyed(key)),
+  cashOut: (betId: string, key: string) =>
+    apiPost<AviatorCashOutResult>(`${bet(betId)}/cashout`, undefined, keyed(key)),
+  cancel: (betId: string, key: string) => apiDelete<AviatorBet>(bet(betId), keyed(key)),
   myHistory: (limit: number = MY_HISTORY_LIMIT) =>
     apiGet<AviatorBetList>('/aviator/my-history', { params: { limit } }),
   roundBets: (roundNumber?: number | null) =>
@@ -36,15 +42,4 @@ export const aviatorApi = {
     apiGet<AviatorBetList>('/aviator/my-bets', roundParams(roundNumber)),
   fairness: (roundNumber: number) =>
     apiGet<AviatorFairness>(`/aviator/rounds/${encodeURIComponent(String(roundNumber))}/fairness`),
-};
-
-/** The game's cache keys; all begin with "aviator", so a crash can invalidate them at once. */
-export const aviatorKeys = {
-  all: ['aviator'] as const,
-  state: ['aviator', 'state'] as const,
-  myBets: (roundNumber: number | null) => ['aviator', 'my-bets', roundNumber] as const,
-  history: ['aviator', 'history'] as const,
-  roundBets: (roundNumber: number | null) => ['aviator', 'round-bets', roundNumber] as const,
-  myHistory: ['aviator', 'my-history'] as const,
-  fairness: (roundNumber: number | null) => ['aviator', 'fairness', roundNumber] as const,
 };

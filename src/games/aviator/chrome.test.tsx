@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
+import { touchArea } from '../../testing/touch';
 import { AviatorHeader, type AviatorHeaderProps } from './AviatorHeader';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from '../casino';
 import { AviatorSplash } from './AviatorSplash';
@@ -57,6 +58,16 @@ afterEach(() => {
 });
 
 describe('AviatorHeader', () => {
+  it.each(['leave', 'effects', 'sound', 'menu'])(
+    'keeps the %s button’s drawn size and takes a thumb over 44 by 44 around it',
+    async (name) => {
+      await renderWithProviders(<AviatorHeader {...headerProps()} />);
+      const area = touchArea(`aviator.header.${name}`);
+      expect(area.width).toBeGreaterThanOrEqual(44);
+      expect(area.height).toBeGreaterThanOrEqual(44);
+    },
+  );
+
   it('offers Reconnect only while disconnected, and shows the balance with INR', async () => {
     const p = headerProps({ connected: false });
     const view = await renderWithProviders(<AviatorHeader {...p} />);

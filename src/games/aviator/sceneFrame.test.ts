@@ -1,4 +1,10 @@
-import { FLY_OFF_MS, computeSceneFrame, speedBand, type SceneInput } from './sceneFrame';
+import {
+  FLY_OFF_MS,
+  computeSceneFrame,
+  sameDrawing,
+  speedBand,
+  type SceneInput,
+} from './sceneFrame';
 import type { AviatorRound } from './types';
 
 const OPENS = Date.parse('2025-01-01T00:00:00.000Z');
@@ -141,5 +147,32 @@ describe('computeSceneFrame', () => {
   it('draws a plain 1.00x without a round', () => {
     const frame = computeSceneFrame(input({ round: null }));
     expect(frame).toMatchObject({ multiplier: 1, plane: null, trailPath: '', band: 0, takeOff: 0 });
+  });
+});
+
+describe('sameDrawing', () => {
+  const frameAt = (over: Partial<SceneInput>) => computeSceneFrame(input(over));
+  const crashed = round({ status: 'crashed', crashPoint: 3 });
+  const seen = frameAt({ round: crashed, deviceNow: START + 20_000 }).crash;
+
+  it.each<[string, Partial<SceneInput>, Partial<SceneInput>, boolean]>([
+    ['two moments of one band', { deviceNow: at(1.5) }, { deviceNow: at(2.05) }, true],
+    ['the first frame of the next band', { deviceNow: at(2.11) }, { deviceNow: at(2.12) }, false],
+    ['the trail showing', { deviceNow: START }, { deviceNow: at(1.05) }, false],
+    ['the crash', { deviceNow: at(2.5) }, { round: crashed, deviceNow: at(2.5) }, false],
+    [
+      'the fly-off ending',
+      { round: crashed, crash: seen, deviceNow: START + 20_100 },
+      { round: crashed, crash: seen, deviceNow: START + 20_000 + FLY_OFF_MS },
+      false,
+    ],
+    [
+      'a later moment of the betting phase',
+      { round: round({ status: 'betting' }), deviceNow: OPENS + 1000 },
+      { round: round({ status: 'betting' }), deviceNow: OPENS + 2000 },
+      false,
+    ],
+  ])('%s: %p', (_case, a, b, same) => {
+    expect(sameDrawing(frameAt(a), frameAt(b))).toBe(same);
   });
 });

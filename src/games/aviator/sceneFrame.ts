@@ -71,6 +71,23 @@ export interface SceneFrame {
   animating: boolean;
 }
 
+/**
+ * Whether two frames draw the same layers: the same band and phase, the trail and the plane shown
+ * alike. Between such frames only positions and the multiplier move.
+ */
+export function sameDrawing(a: SceneFrame, b: SceneFrame): boolean {
+  return (
+    a.ended === b.ended &&
+    a.flying === b.flying &&
+    a.flyingOff === b.flyingOff &&
+    a.band === b.band &&
+    a.takeOff === b.takeOff &&
+    (a.trailPath === '') === (b.trailPath === '') &&
+    (a.plane === null) === (b.plane === null) &&
+    a.plane?.crashed === b.plane?.crashed
+  );
+}
+
 /** The crash record after seeing `round` at device time `deviceNow`. */
 export function nextCrashRecord(
   round: AviatorRound | null,

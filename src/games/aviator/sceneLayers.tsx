@@ -1,7 +1,8 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { LoopView, type Loop } from '../casino';
 import { PLOT_X, PLOT_Y } from './sceneFrame';
 
 export const CRIMSON = 'rgb(245, 50, 91)';
@@ -23,34 +24,12 @@ export const BAND_TIMES: readonly { fan: number; grid: number; axis: number }[] 
   { fan: 8000, grid: 520, axis: 300 },
 ];
 
-// The web build has no native animation driver; it animates on the JS side there.
-const NATIVE = Platform.OS !== 'web';
+/** The side dots take this share of the bottom dots' speed; a cycle lasts the side slide. */
+const SIDE_SPEED = 0.55;
 
-function useLoop(
-  active: boolean,
-  durationMs: number,
-  makeAnimation?: (v: Animated.Value) => Animated.CompositeAnimation,
-) {
-  const value = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    value.setValue(0);
-    if (!active) return;
-    const animation = makeAnimation
-      ? makeAnimation(value)
-      : Animated.loop(
-          Animated.timing(value, {
-            toValue: 1,
-            duration: durationMs,
-            easing: Easing.linear,
-            useNativeDriver: NATIVE,
-          }),
-        );
-    animation.start();
-    return () => animation.stop();
-    // makeAnimation is built from the same inputs as the deps below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active, durationMs, value]);
-  return value;
+/** A loop that stays the same object while its step and cycle do. */
+function useLoopOf(kind: Loop['kind'], per: number, durationMs: number, moveShare = 1): Loop {
+  return useMemo(() => ({ kind, per, durationMs, moveShare }), [kind, per, durationMs, moveShare]);
 }
 
 function rayPaths(radius: number): string {
@@ -78,10 +57,11 @@ export const SpinningFan = memo(function SpinningFan({
 }) {
   const radius = 1.1 * Math.hypot(width, height);
   const rays = useMemo(() => rayPaths(radius), [radius]);
-  const spin = useLoop(active, BAND_TIMES[band].fan);
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const spin = useLoopOf('rotate', 360, BAND_TIMES[band].fan);
   return (
-    <Animated.View
+    <LoopView
+      loop={spin}
+      running={active}
       pointerEvents="none"
       style={{
         position: 'absolute',
@@ -90,13 +70,12 @@ export const SpinningFan = memo(function SpinningFan({
         width: radius * 2,
         height: radius * 2,
         opacity: 0.95,
-        transform: [{ rotate }],
       }}
     >
       <Svg width={radius * 2} height={radius * 2}>
         <Path d={rays} fill={RAY_FILL} />
       </Svg>
-    </Animated.View>
+    </LoopView>
   );
 });
 
@@ -162,41 +141,15 @@ export const Scenery = memo(function Scenery({
   const b = (width - PLOT_X * 2) / 9;
   const s = (height - 60) / 6;
   const times = BAND_TIMES[band];
-  const grid = useLoop(true, times.grid);
-  const axisBottom = useState(() => new Animated.Value(0))[0];
-  const axisSide = useState(() => new Animated.Value(0))[0];
-  const sideMs = times.axis / 0.55;
-  useEffect(() => {
-    axisBottom.setValue(0);
-    axisSide.setValue(0);
-    if (!airborne) return;
-    const slide = (value: Animated.Value, duration: number) =>
-      Animated.timing(value, {
-        toValue: 1,
-        duration,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE,
-      });
-    // One cycle restarts both slides once the longer one has ended.
-    const loop = Animated.loop(
-      Animated.parallel([slide(axisBottom, times.axis), slide(axisSide, sideMs)]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [airborne, times.axis, sideMs, axisBottom, axisSide]);
+  const grid = useLoopOf('translateY', g, times.grid);
+  // One cycle restarts both slides once the longer (the side's) has ended.
+  const sideMs = times.axis / SIDE_SPEED;
+  const bottomSlide = useLoopOf('translateX', -b, sideMs, SIDE_SPEED);
+  const sideSlide = useLoopOf('translateY', s, sideMs);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          {
-            transform: [
-              { translateY: grid.interpolate({ inputRange: [0, 1], outputRange: [0, g] }) },
-            ],
-          },
-        ]}
-      >
+      <LoopView loop={grid} running style={StyleSheet.absoluteFill}>
         <Svg width={width} height={height + g}>
           {Array.from({ length: 6 }, (_, i) => (
             <Rect
@@ -209,42 +162,17 @@ export const Scenery = memo(function Scenery({
             />
           ))}
         </Svg>
-      </Animated.View>
+      </LoopView>
       {airborne ? (
         <>
-          <Animated.View
-            style={[
-              styles.axis,
-              {
-                top: height - 16,
-                transform: [
-                  {
-                    translateX: axisBottom.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [0, -b],
-                    }),
-                  },
-                ],
-              },
-            ]}
-          >
+          <LoopView loop={bottomSlide} running style={[styles.axis, { top: height - 16 }]}>
             <Svg width={width + b} height={4}>
               {Array.from({ length: 11 }, (_, i) => (
                 <Circle key={i} cx={PLOT_X + i * b} cy={2} r={2} fill="rgba(255,255,255,0.3)" />
               ))}
             </Svg>
-          </Animated.View>
-          <Animated.View
-            style={[
-              styles.axis,
-              {
-                left: 12,
-                transform: [
-                  { translateY: axisSide.interpolate({ inputRange: [0, 1], outputRange: [0, s] }) },
-                ],
-              },
-            ]}
-          >
+          </LoopView>
+          <LoopView loop={sideSlide} running style={[styles.axis, { left: 12 }]}>
             <Svg width={4} height={height + s}>
               {Array.from({ length: 8 }, (_, i) => (
                 <Circle
@@ -256,7 +184,7 @@ export const Scenery = memo(function Scenery({
                 />
               ))}
             </Svg>
-          </Animated.View>
+          </LoopView>
         </>
       ) : null}
     </View>
@@ -270,8 +198,7 @@ export const WaitingProp = memo(function WaitingProp({
   width: number;
   height: number;
 }) {
-  const spin = useLoop(true, PROP_TURN_MS);
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const spin = useLoopOf('rotate', 360, PROP_TURN_MS);
   const scale = Math.min(1, height / 216);
   const arcs = [46, 58, 70].map((r, i) => ({ r, o: [0.5, 0.37, 0.24][i] }));
   return (
@@ -301,12 +228,12 @@ export const WaitingProp = memo(function WaitingProp({
           />
         ))}
       </Svg>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+      <LoopView loop={spin} running style={StyleSheet.absoluteFill}>
         <Svg width={120} height={120}>
           <Rect x={53} y={4} width={14} height={112} rx={7} fill={CRIMSON} opacity={0.9} />
           <Circle cx={60} cy={60} r={8} fill={DARK_CRIMSON} />
         </Svg>
-      </Animated.View>
+      </LoopView>
     </View>
   );
 });

@@ -2,15 +2,27 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { SEED_LOGINS } from '../../../sandbox';
+import type { RequestMatch } from '../../../sandbox/faults';
+import { PathSegmentError, setRequestTimeoutForTests } from '../../core/api';
+import { NO_REPLY_TEXT, TIMEOUT_TEXT } from '../../core/apiErrors';
 import { useAuthStore } from '../../core/session';
+import { setLateRereadMsForTests } from '../../data/money';
 import { startHarness, type Harness } from '../../data/testHarness';
 import { toast } from '../../theme/toast';
 import { aviatorApi } from './aviatorApi';
+import { checkedState } from './rounds';
 import { betOfSlot, useAviatorGame } from './useAviatorGame';
 import type { AviatorBet } from './types';
 
 const LONG_MS = 60_000;
-const ravi = SEED_LOGINS.ravi;
+/** The client's time-out in the tests of a slow server, the server's hold, and the second re-read. */
+const TIMEOUT_MS = 600;
+const SLOW_ROUTE_MS = 1800;
+const LATE_REREAD_MS = 3000;
+/** Long enough for the second re-read to have answered. */
+const SETTLED_MS = LATE_REREAD_MS + 4000;
+const QUIET_MS = 300;
+const { ravi, priya } = SEED_LOGINS;
 
 let h: Harness;
 let wins: string[];
@@ -52,7 +64,13 @@ afterEach(async () => {
 const engine = () => h.sandbox.hooks.aviator;
 const places = () => h.requests('POST', '/aviator/bets');
 const balanceReads = () => h.requests('GET', '/wallet/balance');
-const serverBalance = () => h.sandbox.state.users.get(ravi.userId)!.walletBalance;
+const serverBalance = (userId: string = ravi.userId) =>
+  h.sandbox.state.users.get(userId)!.walletBalance;
+const shownBalance = () => useAuthStore.getState().user!.walletBalance;
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** The ledger lines of one kind the server wrote for a player: each is money moved once. */
+const ledger = (type: string, userId: string = ravi.userId) =>
+  h.sandbox.state.wallet.transactions.filter((t) => t.userId === userId && t.type === type);
 
 async function mountGame() {
   const hook = await renderHook(() => useAviatorGame(), { wrapper: h.wrapper });
@@ -268,10 +286,194 @@ describe('useAviatorGame', () => {
   });
 });
 
+type GameHook = Awaited<ReturnType<typeof mountGame>>['result'];
+
+/** Slot 1 holds a pending bet of 100 on a round that flies long; true: it has taken off. */
+async function pendingBet(game: GameHook, flying: boolean): Promise<string> {
+  engine().rigCrash({ min: 100 });
+  await act(async () => game.current.place(1, 100, null));
+  await waitFor(() => expect(game.current.bets[1]?.status).toBe('pending'));
+  if (flying) {
+    await act(async () => engine().skipPhase());
+    await waitFor(() => expect(game.current.round?.status).toBe('flying'));
+  }
+  return game.current.bets[1]!.id;
+}
+
+interface MoneyWriteCase {
+  /** The ledger line the write makes on the server. */
+  ledgerType: string;
+  /** Brings slot 1 to where the write is offered; gives the bet it acts on. */
+  prepare: (game: GameHook) => Promise<string | null>;
+  route: (betId: string | null) => Required<RequestMatch>;
+  press: (game: GameHook, betId: string | null) => void;
+  /** What slot 1 shows once the write has landed. */
+  landed: (game: GameHook) => void;
+}
+
+const MONEY_WRITES: [string, MoneyWriteCase][] = [
+  [
+    'a bet',
+    {
+      ledgerType: 'aviator_bet',
+      prepare: async () => null,
+      route: () => ({ method: 'POST', path: '/aviator/bets' }),
+      press: (game) => game.current.place(1, 120, null),
+      landed: (game) =>
+        expect(game.current.bets[1]).toMatchObject({ status: 'pending', stake: 120 }),
+    },
+  ],
+  [
+    'a cash-out',
+    {
+      ledgerType: 'aviator_win',
+      prepare: (game) => pendingBet(game, true),
+      route: (id) => ({ method: 'POST', path: `/aviator/bets/${id}/cashout` }),
+      press: (game, id) => game.current.cashOut(id!),
+      landed: (game) => expect(game.current.bets[1]?.status).toBe('cashed_out'),
+    },
+  ],
+  [
+    'a cancel',
+    {
+      ledgerType: 'aviator_refund',
+      prepare: (game) => pendingBet(game, false),
+      route: (id) => ({ method: 'DELETE', path: `/aviator/bets/${id}` }),
+      press: (game, id) => game.current.cancel(id!),
+      landed: (game) => expect(game.current.bets[1]).toBeNull(),
+    },
+  ],
+];
+
+const FAULTS: [string, (route: Required<RequestMatch>) => void, string[]][] = [
+  ['its reply is lost', (route) => h.sandbox.hooks.loseReply(route, 1), [NO_REPLY_TEXT]],
+  [
+    'it times out and lands late',
+    (route) => {
+      setRequestTimeoutForTests(TIMEOUT_MS);
+      h.sandbox.hooks.slowRoute(route, SLOW_ROUTE_MS, 1);
+    },
+    [TIMEOUT_TEXT],
+  ],
+  ['the transport sends it twice', (route) => h.sendTwice(route.method, route.path), []],
+];
+
+describe.each(MONEY_WRITES)('%s moves money once', (_name, write) => {
+  beforeEach(() => setLateRereadMsForTests(LATE_REREAD_MS));
+
+  it.each(FAULTS)('when %s, and shows what the server holds', async (_fault, inject, told) => {
+    const { result, unmount } = await mountGame();
+    const betId = await write.prepare(result);
+    const before = ledger(write.ledgerType).length;
+    const route = write.route(betId);
+    h.sandbox.hooks.clearRequests();
+    inject(route);
+
+    await act(async () => write.press(result, betId));
+    await waitFor(() => expect(result.current.busy).toBe(false), { timeout: SETTLED_MS });
+    expect(errors).toEqual(told);
+    // Held until the re-read has answered: the balance and the round's bets as the server has them.
+    await waitFor(
+      () => {
+        expect(ledger(write.ledgerType).length - before).toBe(1);
+        write.landed(result);
+        expect(shownBalance()).toBe(serverBalance());
+      },
+      { timeout: SETTLED_MS },
+    );
+    const sent = h.requests(route.method, route.path);
+    expect(sent[0].idempotencyKey).toEqual(expect.any(String));
+    expect(sent.every((r) => r.idempotencyKey === sent[0].idempotencyKey)).toBe(true);
+
+    // The same press once more books nothing new.
+    await act(async () => write.press(result, betId));
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    await pause(QUIET_MS);
+    expect(ledger(write.ledgerType).length - before).toBe(1);
+    write.landed(result);
+    expect(shownBalance()).toBe(serverBalance());
+    await unmount();
+  });
+});
+
+describe('a bet whose outcome is unknown', () => {
+  it('shows in its slot with CASH OUT once the plane takes off, with the balance it took', async () => {
+    engine().rigCrash({ min: 100 });
+    const { result, unmount } = await mountGame();
+    const before = serverBalance();
+    h.sandbox.hooks.loseReply({ method: 'POST', path: '/aviator/bets' }, 1);
+    await act(async () => result.current.place(2, 50, 3));
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    expect(result.current.bets[2]).toMatchObject({ status: 'pending', stake: 50 });
+    expect(shownBalance()).toBe(before - 50);
+
+    await act(async () => engine().skipPhase());
+    await waitFor(() => expect(result.current.round?.status).toBe('flying'));
+    expect(result.current.bets[2]?.status).toBe('pending');
+    await unmount();
+  });
+
+  it('is read again with each resync while it stays unknown, and no longer once answered', async () => {
+    // The second re-read comes before the write lands; only the resync can find it.
+    setLateRereadMsForTests(TIMEOUT_MS);
+    setRequestTimeoutForTests(TIMEOUT_MS);
+    const { result, unmount } = await mountGame();
+    h.sandbox.hooks.slowRoute({ method: 'POST', path: '/aviator/bets' }, SLOW_ROUTE_MS, 1);
+    await act(async () => result.current.place(1, 30, null));
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    await waitFor(() => expect(engine().current().bets).toHaveLength(1), {
+      timeout: SLOW_ROUTE_MS * 2,
+    });
+    await pause(QUIET_MS);
+    expect(result.current.bets[1]).toBeNull();
+
+    await act(async () => result.current.resync());
+    await waitFor(() => expect(result.current.bets[1]?.status).toBe('pending'));
+    await waitFor(() => expect(shownBalance()).toBe(serverBalance()));
+
+    // A reply to the slot's next write ends the doubt: a resync reads the round alone.
+    await act(async () => result.current.cancel(result.current.bets[1]!.id));
+    await waitFor(() => expect(result.current.bets[1]).toBeNull());
+    h.sandbox.hooks.clearRequests();
+    await act(async () => result.current.resync());
+    await waitFor(() => expect(h.requests('GET', '/aviator/current')).toHaveLength(1));
+    await pause(QUIET_MS);
+    expect(h.requests('GET', '/aviator/my-bets')).toHaveLength(0);
+    await unmount();
+  });
+});
+
+describe('a cash-out across an account switch', () => {
+  it('lands for its player and leaves the next player\u2019s header and toasts alone', async () => {
+    const { result, unmount } = await mountGame();
+    const betId = await pendingBet(result, true);
+    const wonBefore = ledger('aviator_win').length;
+    const cashout = { method: 'POST', path: `/aviator/bets/${betId}/cashout` };
+    h.sandbox.hooks.slowRoute(cashout, SLOW_ROUTE_MS, 1);
+    await act(async () => result.current.cashOut(betId));
+    await waitFor(() => expect(h.requests(cashout.method, cashout.path)).toHaveLength(1));
+
+    await act(async () => {
+      await useAuthStore.getState().signOut();
+      await h.signIn(priya.loginId);
+    });
+    await waitFor(() => expect(result.current.busy).toBe(false), { timeout: SETTLED_MS });
+    expect(ledger('aviator_win').length - wonBefore).toBe(1);
+    await pause(QUIET_MS);
+
+    expect(useAuthStore.getState().user).toMatchObject({
+      _id: priya.userId,
+      walletBalance: serverBalance(priya.userId),
+    });
+    expect({ wins, infos, errors }).toEqual({ wins: [], infos: [], errors: [] });
+    await unmount();
+  });
+});
+
 describe('aviatorApi paths', () => {
   it('encodes a bet id into its path and leaves out an absent round number', async () => {
-    await expect(aviatorApi.cashOut('a/b?c')).rejects.toBeTruthy();
-    await expect(aviatorApi.cancel('x y')).rejects.toBeTruthy();
+    await expect(aviatorApi.cashOut('a/b?c', 'k-1')).rejects.toBeTruthy();
+    await expect(aviatorApi.cancel('x y', 'k-2')).rejects.toBeTruthy();
     await aviatorApi.myBets(null);
     await aviatorApi.roundBets(0);
     const seen = h.sandbox.hooks.requests.map(
@@ -285,6 +487,36 @@ describe('aviatorApi paths', () => {
         'GET /aviator/round-bets {}',
       ]),
     );
+  });
+
+  it.each(['', '.', '..'])('refuses the bet id %p before anything is sent', async (id) => {
+    h.sandbox.hooks.clearRequests();
+    await expect(aviatorApi.cashOut(id, 'k-3')).rejects.toThrow(PathSegmentError);
+    await expect(aviatorApi.cancel(id, 'k-4')).rejects.toThrow(PathSegmentError);
+    expect(h.sandbox.hooks.requests).toHaveLength(0);
+  });
+});
+
+describe('checkedState', () => {
+  const table = { minBet: 20, maxBet: 500 };
+  const round = { roundNumber: 4, status: 'betting', growthPerMs: 0.0001, crashPoint: null };
+
+  it.each<[string, unknown, unknown]>([
+    ['a whole reply', { round, table }, { round, table }],
+    ['no round', { round: null, table }, { round: null, table }],
+    [
+      'a round without its number',
+      { round: { ...round, roundNumber: null }, table },
+      { round: null, table },
+    ],
+    [
+      'a round without a growth',
+      { round: { ...round, growthPerMs: null }, table },
+      { round: null, table },
+    ],
+    ['no reply at all', null, { round: null, table: null }],
+  ])('reads %s', (_label, reply, read) => {
+    expect(checkedState(reply)).toEqual(read);
   });
 });
 

@@ -2,23 +2,24 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getApiErrorMessage } from '../../core/api';
-import { inr } from '../../core/format';
 import { useAuthStore, useWalletBalance } from '../../core/session';
+import { useGuardedRun } from '../../data/guardedRun';
+import { IntentKeys, ownerToast, stillOwns, writeOwner, type WriteOwner } from '../../data/money';
 import { useWalletRefresh } from '../../data/wallet';
 import { t } from '../../i18n';
 import { useTenantModules } from '../../tenant/config';
 import { toast } from '../../theme/toast';
-import { useGuardedRun } from '../../ui';
-import { aviatorApi, aviatorKeys } from './aviatorApi';
-import { multiplierText } from './betRules';
-import { currentRoundOf } from './rounds';
+import { qk } from '../../data/keys';
+import { aviatorApi } from './aviatorApi';
+import { aviatorWrites, rereadRound, sendForSlot, type Doubt, type SlotRun } from './aviatorWrites';
+import { CashOutToasts, cashOutText } from './cashOutToasts';
+import { checkedState, currentRoundOf } from './rounds';
 import {
   DEFAULT_MAX_BET,
   DEFAULT_MIN_BET,
   isEnded,
   type AviatorBet,
   type AviatorPlaceBetBody,
-  type AviatorRound,
   type AviatorSlot,
   type QueuedAviatorBet,
 } from './types';
@@ -50,26 +51,6 @@ export function betOfSlot(bets: readonly AviatorBet[], slot: AviatorSlot): Aviat
   );
 }
 
-function cashOutText(multiplier: number, payout: number): string {
-  return t('aviator.toast.cashedOutAt', {
-    multiplier: multiplierText(multiplier),
-    amount: inr(payout),
-  });
-}
-
-const cashOutKey = (multiplier: number, payout: number) => `${multiplier}:${payout}`;
-
-function take(counts: Map<string, number>, key: string): boolean {
-  const held = counts.get(key) ?? 0;
-  if (held === 0) return false;
-  counts.set(key, held - 1);
-  return true;
-}
-
-function add(counts: Map<string, number>, key: string): void {
-  counts.set(key, (counts.get(key) ?? 0) + 1);
-}
-
 /** The hash published with a round before it crashed: what its proof is checked against. */
 export interface HeldCommitment {
   roundNumber: number;
@@ -87,24 +68,57 @@ export function useAviatorGame() {
   const balance = useWalletBalance();
   const refreshWallet = useWalletRefresh();
   const cache = useQueryClient();
-  const socket = useAviatorSocket(enabled, userId);
+  const writes = useMemo(() => aviatorWrites(cache), [cache]);
+  // Each slot's bet is one intent at a time; a cash-out or cancel is the intent of its bet.
+  const [intents] = useState(() => ({
+    1: new IntentKeys(),
+    2: new IntentKeys(),
+    bets: new IntentKeys(false),
+  }));
+
+  // Bets held while the plane flies, by slot, for the next round to open.
+  const [queue, setQueue] = useState<AviatorQueue>({});
 
   const stateRead = useQuery({
-    queryKey: aviatorKeys.state,
+    queryKey: qk.aviator.state,
     queryFn: aviatorApi.state,
+    select: checkedState,
     enabled,
     staleTime: 0,
   });
-  const round = currentRoundOf(socket.round, stateRead.data?.round);
+  const stateRound = stateRead.data?.round;
+
+  // While a slot's outcome is unknown, every resync also reads the balance and the round's bets,
+  // so a write that lands late still shows in its slot.
+  const doubts = useRef(new Map<AviatorSlot, Doubt>());
+  const rereadWhileUnsure = (roundNumber: number | null) => {
+    let owner: WriteOwner | null = null;
+    for (const [slot, doubt] of doubts.current) {
+      if (doubt.roundNumber === roundNumber && stillOwns(doubt.owner)) owner = doubt.owner;
+      else doubts.current.delete(slot);
+    }
+    if (owner) void rereadRound(cache, roundNumber, owner);
+  };
+  // A crash, and a connection back after a gap, may have settled bets: every read again.
+  const rereadAll = () => {
+    void cache.invalidateQueries({ queryKey: qk.aviator.all });
+    refreshWallet();
+  };
+  const socket = useAviatorSocket(enabled, userId, {
+    onResync: (held) => rereadWhileUnsure(currentRoundOf(held, stateRound)?.roundNumber ?? null),
+    onCrash: rereadAll,
+    onReconnect: rereadAll,
+  });
+  const round = currentRoundOf(socket.round, stateRound);
   const roundNumber = round?.roundNumber ?? null;
 
   const myBetsRead = useQuery({
-    queryKey: aviatorKeys.myBets(roundNumber),
+    queryKey: qk.aviator.myBets(roundNumber),
     queryFn: () => aviatorApi.myBets(roundNumber),
     enabled: enabled && roundNumber !== null,
   });
   const historyRead = useQuery({
-    queryKey: aviatorKeys.history,
+    queryKey: qk.aviator.history,
     queryFn: () => aviatorApi.history(AVIATOR_HISTORY_ROWS),
     enabled,
   });
@@ -115,15 +129,8 @@ export function useAviatorGame() {
   const ownBets = myBetsRead.data?.items ?? NO_BETS;
   const bets = useMemo(() => ({ 1: betOfSlot(ownBets, 1), 2: betOfSlot(ownBets, 2) }), [ownBets]);
 
-  const [queue, setQueue] = useState<AviatorQueue>({});
   // One direct request at a time for both slots; a press meanwhile is ignored.
   const { busy, run: runBusy } = useGuardedRun();
-  const roundRef = useRef<AviatorRound | null>(round);
-  const queueRef = useRef(queue);
-  useEffect(() => {
-    roundRef.current = round;
-    queueRef.current = queue;
-  });
 
   const [held, setHeld] = useState<HeldCommitment | null>(null);
   if (
@@ -135,62 +142,60 @@ export function useAviatorGame() {
     setHeld({ roundNumber: round.roundNumber, serverSeedHash: round.serverSeedHash });
   }
 
-  const afterWrite = useCallback(
-    (forRound: number | null) => {
-      void cache.invalidateQueries({ queryKey: aviatorKeys.myBets(forRound) });
-      refreshWallet();
-    },
-    [cache, refreshWallet],
-  );
-
-  // Cash-out toasts come from the reply and from the player's own event; each cash-out shows once.
-  const eventToasts = useRef(new Map<string, number>());
-  const replyToasts = useRef(new Map<string, number>());
+  const [cashOutToasts] = useState(() => new CashOutToasts());
 
   const place = useCallback(
     (slot: AviatorSlot, stake: number, autoCashOutAt: number | null) => {
-      const current = roundRef.current;
-      if (!current) return;
-      if (current.status === 'flying') {
+      if (!round) return;
+      if (round.status === 'flying') {
         setQueue((q) => ({ ...q, [slot]: { stake, autoCashOutAt } }));
         toast.info(t('aviator.toast.heldForNext'));
         return;
       }
-      const forRound = current.roundNumber;
-      void runBusy(async () => {
-        await aviatorApi.place(placeBody(slot, stake, autoCashOutAt, forRound));
-        afterWrite(forRound);
+      const forRound = round.roundNumber;
+      const body = placeBody(slot, stake, autoCashOutAt, forRound);
+      void runBusy(async (owner) => {
+        const run = { slot, intents: intents[slot], owner, roundNumber: forRound };
+        await sendForSlot(doubts.current, writes.place, body, run);
+        await rereadRound(cache, forRound, owner);
       });
     },
-    [runBusy, afterWrite],
+    [round, runBusy, intents, writes, cache],
+  );
+
+  /** A cash-out or cancel of one of the round's own bets. */
+  const betRun = useCallback(
+    (betId: string, owner: WriteOwner) => {
+      const slot = ownBets.find((bet) => bet.id === betId)?.slot;
+      const run: SlotRun = { slot, intents: intents.bets, owner, roundNumber };
+      return { input: { betId, roundNumber }, run };
+    },
+    [ownBets, roundNumber, intents],
   );
 
   const cashOut = useCallback(
     (betId: string) => {
-      const forRound = roundRef.current?.roundNumber ?? null;
-      void runBusy(async () => {
-        const result = await aviatorApi.cashOut(betId);
-        const key = cashOutKey(result.multiplier, result.payout);
-        if (!take(eventToasts.current, key)) {
-          add(replyToasts.current, key);
-          toast.win(cashOutText(result.multiplier, result.payout));
-        }
-        if (result.cappedByMaxWin === true) toast.info(t('aviator.toast.winCapped'));
-        afterWrite(forRound);
+      void runBusy(async (owner) => {
+        const { input, run } = betRun(betId, owner);
+        const result = await sendForSlot(doubts.current, writes.cashOut, input, run);
+        const say = ownerToast(owner);
+        if (cashOutToasts.reply(result)) say.win(cashOutText(result.multiplier, result.payout));
+        if (result.cappedByMaxWin === true) say.info(t('aviator.toast.winCapped'));
+        await rereadRound(cache, input.roundNumber, owner);
       });
     },
-    [runBusy, afterWrite],
+    [runBusy, betRun, writes, cache, cashOutToasts],
   );
 
   const cancel = useCallback(
     (betId: string) => {
-      const forRound = roundRef.current?.roundNumber ?? null;
-      void runBusy(async () => {
-        await aviatorApi.cancel(betId);
-        afterWrite(forRound);
+      void runBusy(async (owner) => {
+        const { input, run } = betRun(betId, owner);
+        await sendForSlot(doubts.current, writes.cancel, input, run);
+        await rereadRound(cache, input.roundNumber, owner);
       });
     },
-    [runBusy, afterWrite],
+    [runBusy, betRun, writes, cache],
   );
 
   const clearQueued = useCallback((slot: AviatorSlot) => {
@@ -203,63 +208,44 @@ export function useAviatorGame() {
 
   // Send the holds when a round is seen opening for bets: slot 1 first, each awaited.
   const status = round?.status;
-  const lastOpening = useRef<string | null>(null);
+  const lastOpening = useRef<number | null>(null);
   useEffect(() => {
-    if (status !== 'betting' || roundNumber === null) return;
-    const opening = `${roundNumber}`;
-    if (lastOpening.current === opening) return;
-    lastOpening.current = opening;
+    if (status !== 'betting' || roundNumber === null || lastOpening.current === roundNumber) return;
+    lastOpening.current = roundNumber;
     const sending = SLOTS.flatMap((slot) => {
-      const entry = queueRef.current[slot];
+      const entry = queue[slot];
       return entry ? [{ slot, entry }] : [];
     });
     if (sending.length === 0) return;
+    const owner = writeOwner();
     void (async () => {
       for (const { slot, entry } of sending) {
+        const body = placeBody(slot, entry.stake, entry.autoCashOutAt, roundNumber);
+        const run = { slot, intents: intents[slot], owner, roundNumber };
         try {
-          await aviatorApi.place(placeBody(slot, entry.stake, entry.autoCashOutAt, roundNumber));
+          await sendForSlot(doubts.current, writes.place, body, run);
         } catch (error) {
-          toast.error(getApiErrorMessage(error));
+          ownerToast(owner).error(getApiErrorMessage(error));
         }
       }
+      // The holds stay on show until the slots show what the server took.
+      await rereadRound(cache, roundNumber, owner);
       // Only the entries that were sent leave: a hold made meanwhile waits for its own round.
       setQueue((q) => {
         const next = { ...q };
         for (const { slot, entry } of sending) if (next[slot] === entry) delete next[slot];
         return next;
       });
-      afterWrite(roundNumber);
     })();
-  }, [status, roundNumber, afterWrite]);
+  }, [status, roundNumber, queue, intents, writes, cache]);
 
   // The player's own cash-outs, the server's auto cash-outs among them.
-  const { lastCashOut, crashedRound, connected } = socket;
+  const { lastCashOut, connected } = socket;
   useEffect(() => {
-    if (!lastCashOut) return;
-    const key = cashOutKey(lastCashOut.multiplier, lastCashOut.payout);
-    if (take(replyToasts.current, key)) return;
-    add(eventToasts.current, key);
-    toast.win(cashOutText(lastCashOut.multiplier, lastCashOut.payout));
-  }, [lastCashOut]);
-
-  const lastCrash = useRef<number | null>(null);
-  useEffect(() => {
-    if (crashedRound === null || crashedRound === lastCrash.current) return;
-    lastCrash.current = crashedRound;
-    void cache.invalidateQueries({ queryKey: aviatorKeys.all });
-    refreshWallet();
-  }, [crashedRound, cache, refreshWallet]);
-
-  // A settlement made while the connection was down shows once it is back.
-  const everConnected = useRef(false);
-  useEffect(() => {
-    if (!connected) return;
-    if (everConnected.current) {
-      void cache.invalidateQueries({ queryKey: aviatorKeys.all });
-      refreshWallet();
+    if (lastCashOut && cashOutToasts.event(lastCashOut)) {
+      toast.win(cashOutText(lastCashOut.multiplier, lastCashOut.payout));
     }
-    everConnected.current = true;
-  }, [connected, cache, refreshWallet]);
+  }, [lastCashOut, cashOutToasts]);
 
   return {
     enabled,

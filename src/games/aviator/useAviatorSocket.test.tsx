@@ -5,11 +5,11 @@ import { AppState } from 'react-native';
 import { SEED_LOGINS, startSandbox, type Sandbox } from '../../../sandbox';
 import { apiPost, configureApi, getAccessToken, resetApiForTests, setTokens } from '../../core/api';
 import type { AuthSession } from '../../core/session';
+import { serverTimeOf, useServerClock } from '../../data/serverClock';
 import { TEST_VENDOR as VENDOR } from '../../testing/fixtures';
 import { aviatorApi } from './aviatorApi';
 import type { AviatorRound } from './types';
 import { AVIATOR_RESYNC_MS, useAviatorSocket } from './useAviatorSocket';
-import { elapsedFlight, useServerClock } from './useServerClock';
 
 const LONG_MS = 60_000;
 const ravi = SEED_LOGINS.ravi;
@@ -97,7 +97,8 @@ describe('useAviatorSocket against the round engine', () => {
     await waitFor(() => expect(result.current.connected).toBe(true));
 
     sandbox.hooks.expireAccessTokens();
-    await signIn(ravi.loginId, ravi.mpin);
+    // Any request now meets a 401 and refreshes the token within the session.
+    await aviatorApi.state();
     expect(getAccessToken()).not.toBe(first);
     await act(async () => sandbox.hooks.dropConnections());
     await waitFor(() => expect(result.current.connected).toBe(false));
@@ -147,6 +148,42 @@ describe('useAviatorSocket against the round engine', () => {
 
     await act(async () => sandbox.io.of('/aviator').emit('round:betting', betting));
     expect(result.current.round?.status).toBe('flying');
+  });
+
+  it('drops a null or malformed round from every event, and a malformed one from the resync', async () => {
+    await signIn(ravi.loginId, ravi.mpin);
+    const { result } = await mountSocket();
+    await waitFor(() => expect(result.current.round?.status).toBe('betting'));
+    const held = result.current.round as AviatorRound;
+    const io = sandbox.io.of('/aviator');
+    const bad: unknown[] = [
+      null,
+      'round',
+      { roundNumber: held.roundNumber + 1 },
+      { ...held, roundNumber: '9' },
+      { ...held, roundNumber: held.roundNumber + 1, status: undefined },
+      { ...held, roundNumber: held.roundNumber + 1, status: 'flying', growthPerMs: 'fast' },
+      { ...held, roundNumber: held.roundNumber + 1, status: 'crashed', crashPoint: {} },
+    ];
+
+    await act(async () => {
+      for (const record of bad) {
+        for (const event of ['round:betting', 'round:start', 'round:crashed'])
+          io.emit(event, record);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    // A resync answering null means no round (below); anything else that is no round is dropped.
+    for (const record of bad.slice(1)) {
+      jest.spyOn(aviatorApi, 'current').mockResolvedValueOnce(record as AviatorRound);
+      await act(async () => {
+        result.current.resync();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+    }
+    expect(result.current.round).toBe(held);
+    expect(result.current.crashedRound).toBeNull();
+    expect(result.current.connected).toBe(true);
   });
 
   it('keeps the held record when a resync answers the same moment, and clears it on null', async () => {
@@ -230,42 +267,7 @@ describe('the resync timer and the foreground', () => {
   });
 });
 
-describe('useServerClock', () => {
-  it('takes the offset from each new record and keeps it for an equal one', async () => {
-    const record = (now: string): AviatorRound => ({
-      roundNumber: 7,
-      status: 'flying',
-      bettingOpensAt: '2025-01-01T00:00:00.000Z',
-      startedAt: '2025-01-01T00:00:05.000Z',
-      growthPerMs: 0.0001,
-      crashPoint: null,
-      serverSeedHash: 'h',
-      betCount: 0,
-      now,
-    });
-    const deviceNow = Date.parse('2025-01-01T00:00:08.000Z');
-    jest.spyOn(Date, 'now').mockReturnValue(deviceNow);
-    const first = record('2025-01-01T00:00:10.000Z');
-    const { result, rerender } = await renderHook(
-      ({ round }: { round: AviatorRound | null }) => useServerClock(round),
-      {
-        initialProps: { round: null as AviatorRound | null },
-      },
-    );
-    expect(result.current.current).toBe(0);
-
-    await rerender({ round: first });
-    expect(result.current.current).toBe(2000);
-    expect(elapsedFlight(first, result.current.current, deviceNow)).toBe(5000);
-
-    await rerender({ round: first });
-    expect(result.current.current).toBe(2000);
-    await rerender({ round: record('2025-01-01T00:00:07.500Z') });
-    expect(result.current.current).toBe(-500);
-    await rerender({ round: record('not a time') });
-    expect(result.current.current).toBe(-500);
-  });
-
+describe('the server clock of a round', () => {
   it('matches the engine clock: a flight read from the server agrees with the sandbox', async () => {
     await signIn(ravi.loginId, ravi.mpin);
     sandbox.hooks.advance(42_000);
@@ -277,11 +279,10 @@ describe('useServerClock', () => {
     const clock = await renderHook(() => useServerClock(round));
     const serverElapsed = sandbox.hooks.now() - sandbox.hooks.aviator.current().startedAt;
     // The sandbox clock runs 42 s ahead of this device; the offset takes that in.
-    expect(clock.result.current.current).toBeGreaterThan(41_000);
+    expect(clock.result.current.offset).toBeGreaterThan(41_000);
+    const flown = serverTimeOf(clock.result.current, Date.now()) - Date.parse(round.startedAt);
     // Within the record's time in transit, which a busy machine stretches; far below the 42 s.
-    expect(
-      Math.abs(elapsedFlight(round, clock.result.current.current, Date.now()) - serverElapsed),
-    ).toBeLessThan(2000);
+    expect(Math.abs(flown - serverElapsed)).toBeLessThan(2000);
     await clock.unmount();
   });
 });

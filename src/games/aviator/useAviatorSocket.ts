@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
-import { io, type Socket } from 'socket.io-client';
-
-import { getAccessToken, socketUrl } from '../../core/api';
+import {
+  settlementEvent,
+  type LiveFeed,
+  type LiveProtocol,
+  type RecordSource,
+} from '../../core/liveConnection';
+import { useLiveConnection } from '../../data/liveConnection';
 import { aviatorApi } from './aviatorApi';
-import { isStaleRound, sameRoundMoment } from './rounds';
+import { isAviatorRound, isStaleRound, sameRoundMoment } from './rounds';
 import type { AviatorCashOutEvent, AviatorRound } from './types';
+import { AVIATOR_EVENT, NAMESPACE } from '../../contract';
 
-export const AVIATOR_NAMESPACE = '/aviator';
+export const AVIATOR_NAMESPACE = NAMESPACE.aviator;
 export const AVIATOR_RESYNC_MS = 8000;
-/** After the server turns a handshake away (an expired token), the client does not retry by itself. */
-export const AVIATOR_HANDSHAKE_RETRY_MS = 3000;
 
 export interface AviatorSocket {
   round: AviatorRound | null;
@@ -20,104 +21,81 @@ export interface AviatorSocket {
   resync: () => void;
 }
 
+export interface AviatorSocketOptions {
+  /** With each re-read of the round, given the round held then. */
+  onResync?(held: AviatorRound | null): void;
+  /** Once for each round reported crashed. */
+  onCrash?(roundNumber: number): void;
+  /** Each connection after the first: what settled meanwhile was not heard. */
+  onReconnect?(): void;
+}
+
+interface Reports {
+  crashedRound: number | null;
+  lastCashOut: AviatorCashOutEvent | null;
+}
+
+const NOTHING_REPORTED: Reports = Object.freeze({ crashedRound: null, lastCashOut: null });
+
+type Feed = LiveFeed<AviatorRound, Reports>;
+
+const take = (payload: unknown, feed: Feed) => void feed.offer(payload);
+const roundNumberOf = (round: AviatorRound) => round.roundNumber;
+
+/** An older moment never replaces a newer one; a re-read of the moment held changes nothing. */
+function replaces(incoming: AviatorRound, held: AviatorRound, via: RecordSource): boolean {
+  if (via === 'read' && sameRoundMoment(held, incoming)) return false;
+  return !isStaleRound(held, incoming);
+}
+
+function aviatorProtocol(
+  userId: string | null | undefined,
+  { onResync, onCrash, onReconnect }: AviatorSocketOptions,
+): LiveProtocol<AviatorRound, Reports> {
+  return {
+    namespace: AVIATOR_NAMESPACE,
+    initial: NOTHING_REPORTED,
+    resyncMs: AVIATOR_RESYNC_MS,
+    readCurrent: () => aviatorApi.current(),
+    isRecord: isAviatorRound,
+    replaces,
+    // No round at all clears the held one; the screen then shows its state read's.
+    emptyReadClears: true,
+    // The header's Reconnect tap reads the round even when no connection could be opened.
+    resyncsWithoutConnection: true,
+    onResync,
+    onReconnect,
+    events: {
+      [AVIATOR_EVENT.betting]: take,
+      [AVIATOR_EVENT.start]: take,
+      [AVIATOR_EVENT.crashed]: settlementEvent(isAviatorRound, roundNumberOf, (crashed, feed) => {
+        feed.update({ crashedRound: crashed.roundNumber });
+        onCrash?.(crashed.roundNumber);
+      }),
+      [AVIATOR_EVENT.cashout]: (payload, feed) => {
+        const cashOut = payload as AviatorCashOutEvent | null;
+        if (userId && cashOut?.userId === userId) feed.update({ lastCashOut: cashOut });
+      },
+    },
+  };
+}
+
 /**
  * The game's realtime connection: it only listens, holds the latest round record and re-reads it by
- * REST on every connection, on return to the foreground and every 8 s.
+ * REST on every connection, on return to the foreground and every 8 s. A record that is not a
+ * round is dropped, whatever brought it. Cash-outs are told for the latest `userId` given.
  */
 export function useAviatorSocket(
   enabled: boolean,
   userId: string | null | undefined,
+  options: AviatorSocketOptions = {},
 ): AviatorSocket {
-  const [round, setRound] = useState<AviatorRound | null>(null);
-  const [connected, setConnected] = useState(false);
-  const [crashedRound, setCrashedRound] = useState<number | null>(null);
-  const [lastCashOut, setLastCashOut] = useState<AviatorCashOutEvent | null>(null);
-  const userIdRef = useRef(userId);
-  const live = useRef(true);
-
-  useEffect(() => {
-    userIdRef.current = userId;
-  }, [userId]);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  /** Takes a record unless a newer one is already held. */
-  const accept = useCallback((incoming: AviatorRound) => {
-    setRound((held) => (isStaleRound(held, incoming) ? held : incoming));
-  }, []);
-
-  const resync = useCallback(() => {
-    aviatorApi.current().then(
-      (answer) => {
-        if (!live.current) return;
-        setRound((held) => {
-          if (!answer) return null;
-          if (held && sameRoundMoment(held, answer)) return held;
-          return isStaleRound(held, answer) ? held : answer;
-        });
-      },
-      () => undefined,
-    );
-  }, []);
-
-  useEffect(() => {
-    if (!enabled || !getAccessToken()) return;
-    let socket: Socket;
-    try {
-      socket = io(`${socketUrl()}${AVIATOR_NAMESPACE}`, {
-        transports: ['websocket'],
-        reconnection: true,
-        // Read on every attempt, so a reconnection presents the token refreshed meanwhile.
-        auth: (send) => send({ token: getAccessToken() ?? '' }),
-      });
-    } catch {
-      return;
-    }
-    let retry: ReturnType<typeof setTimeout> | null = null;
-
-    socket.on('connect', () => {
-      setConnected(true);
-      resync();
-    });
-    socket.on('disconnect', () => setConnected(false));
-    socket.on('connect_error', () => {
-      setConnected(false);
-      if (socket.active || retry) return;
-      retry = setTimeout(() => {
-        retry = null;
-        if (getAccessToken()) socket.connect();
-      }, AVIATOR_HANDSHAKE_RETRY_MS);
-    });
-    socket.on('round:betting', accept);
-    socket.on('round:start', accept);
-    socket.on('round:crashed', (payload: AviatorRound) => {
-      accept(payload);
-      setCrashedRound(payload.roundNumber);
-    });
-    socket.on('round:cashout', (payload: AviatorCashOutEvent) => {
-      const own = userIdRef.current;
-      if (own && payload?.userId === own) setLastCashOut(payload);
-    });
-
-    const timer = setInterval(resync, AVIATOR_RESYNC_MS);
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') resync();
-    });
-
-    return () => {
-      if (retry) clearTimeout(retry);
-      clearInterval(timer);
-      foreground.remove();
-      socket.removeAllListeners();
-      socket.disconnect();
-      setConnected(false);
-    };
-  }, [enabled, accept, resync]);
-
-  return { round, connected, crashedRound, lastCashOut, resync };
+  const live = useLiveConnection(aviatorProtocol(userId, options), enabled);
+  return {
+    round: live.record,
+    connected: live.connected,
+    crashedRound: live.crashedRound,
+    lastCashOut: live.lastCashOut,
+    resync: live.resync,
+  };
 }

@@ -13,3 +13,6 @@ export {
 export type { CasinoPalette, CellColour } from './palette';
 export { usePrefersReducedMotion } from './reducedMotion';
 export { PulseDot, SPLASH_FADE_MS, SPLASH_HOLD_MS, useSplashFade } from './splash';
+export { LoopView } from './LoopView';
+export { MotionView } from './MotionView';
+export type { Loop, Motion } from './motion';

@@ -62,6 +62,23 @@ describe('palettes', () => {
     expect(ROULETTE.ink).toBe(CASINO.ink);
     expect(ROULETTE.feltBase).not.toBe(CASINO.feltBase);
   });
+
+  it.each([
+    ['feltBase', 'rgb(14, 15, 19)', 'rgb(18, 88, 55)'],
+    ['feltRaised', 'rgb(20, 22, 28)', 'rgb(26, 110, 68)'],
+    ['feltWell', 'rgb(10, 11, 14)', 'rgb(11, 58, 36)'],
+    ['rim', 'rgb(231, 198, 122)', 'rgb(240, 205, 122)'],
+    ['rimDark', 'rgb(184, 134, 47)', 'rgb(166, 118, 38)'],
+    ['rimLight', 'rgb(255, 243, 214)', 'rgb(255, 246, 219)'],
+    ['pocketRed', 'rgb(196, 43, 43)', 'rgb(186, 32, 45)'],
+    ['pocketBlack', 'rgb(27, 29, 36)', 'rgb(24, 26, 30)'],
+    ['pocketGreen', 'rgb(26, 132, 84)', 'rgb(26, 132, 84)'],
+    ['ink', 'rgb(245, 246, 248)', 'rgb(245, 246, 248)'],
+    ['muted', 'rgb(154, 160, 174)', 'rgb(197, 214, 202)'],
+  ] as const)('%s is %s on the crash game and %s on the felt', (field, casino, roulette) => {
+    expect(CASINO[field]).toBe(casino);
+    expect(ROULETTE[field]).toBe(roulette);
+  });
 });
 
 describe('casinoShadow', () => {

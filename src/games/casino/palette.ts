@@ -49,6 +49,7 @@ export const ROULETTE: CasinoPalette = Object.freeze({
   rimLight: 'rgb(255, 246, 219)',
   pocketRed: 'rgb(186, 32, 45)',
   pocketBlack: 'rgb(24, 26, 30)',
+  muted: 'rgb(197, 214, 202)',
 });
 
 /** Chip colour by denomination in rupees. */

@@ -6,6 +6,7 @@ import { useT } from '../../i18n';
 import { body, heading } from '../../theme/typography';
 import { Small, Tiny, Touchable } from '../../ui';
 import { LONG_PRESS_MS, ROULETTE, cellFill, chipColour } from '../casino';
+import { FeltGate } from './FeltGate';
 import { colourOf } from './rules';
 import { spotKey, type FeltSpot, type StakeMap } from './spots';
 
@@ -35,7 +36,6 @@ interface SpotCellProps {
   text: string;
   tone: Tone;
   stake: number;
-  disabled: boolean;
   lit?: boolean;
   /** Numbers take a long press for their neighbour bets. */
   number?: number;
@@ -55,7 +55,6 @@ const SpotCell = memo(function SpotCell({
   text,
   tone,
   stake,
-  disabled,
   lit = false,
   number,
   onPlace,
@@ -69,18 +68,16 @@ const SpotCell = memo(function SpotCell({
   return (
     <Touchable
       testID={testID}
-      disabled={disabled}
       onPress={() => onPlace(spot)}
       onLongPress={isNumber && onExplore ? () => onExplore(number) : undefined}
       delayLongPress={LONG_PRESS_MS}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       accessibilityLabel={
         isNumber
           ? t('roulette.felt.betOnHold', { label: number })
           : t('roulette.felt.betOn', { label: spot.label })
       }
-      style={[style, disabled ? styles.disabled : null]}
+      style={style}
       pressedStyle={styles.pressed}
     >
       <View style={[styles.cell, lit ? styles.lit : styles.unlit]} testID={`${testID}.face`}>
@@ -161,7 +158,11 @@ function outsideCells(t: (key: string) => string): { dozens: OutsideCell[]; even
   };
 }
 
-/** The upright felt: a sideways strip of numbers and columns, the dozens and the even chances. */
+/**
+ * The upright felt: a sideways strip of numbers and columns, the dozens and the even chances. Its
+ * cells are drawn again only when their own stake or light changes; closing and opening the
+ * betting shuts the felt's three blocks instead.
+ */
 export const BettingGrid = memo(function BettingGrid({
   stakes,
   onPlace,
@@ -170,97 +171,101 @@ export const BettingGrid = memo(function BettingGrid({
   highlight,
 }: BettingGridProps) {
   const t = useT();
-  const lit = useMemo(() => new Set(highlight), [highlight]);
   const { dozens, evens } = useMemo(() => outsideCells(t), [t]);
-  const stakeOn = (spot: FeltSpot) => stakes[spotKey(spot.betType, spot.selection)] ?? 0;
+  const cells = useMemo(() => {
+    const lit = new Set(highlight);
+    const stakeOn = (spot: FeltSpot) => stakes[spotKey(spot.betType, spot.selection)] ?? 0;
+    const zero = STRAIGHTS[0];
+    const strip = (
+      <>
+        <SpotCell
+          spot={zero}
+          text="0"
+          tone="green"
+          number={0}
+          stake={stakeOn(zero)}
+          lit={lit.has(0)}
+          onPlace={onPlace}
+          onExplore={onExplore}
+          style={styles.zeroCell}
+          testID="roulette.felt.straight.0"
+        />
+        <View style={styles.rows}>
+          {ROWS.map(({ column, numbers }) => (
+            <View key={column.selection} style={styles.row}>
+              {numbers.map((n) => {
+                const spot = STRAIGHTS[n];
+                return (
+                  <SpotCell
+                    key={n}
+                    spot={spot}
+                    text={String(n)}
+                    tone={colourOf(n)}
+                    number={n}
+                    stake={stakeOn(spot)}
+                    lit={lit.has(n)}
+                    onPlace={onPlace}
+                    onExplore={onExplore}
+                    style={styles.numberCell}
+                    testID={`roulette.felt.straight.${n}`}
+                  />
+                );
+              })}
+              <SpotCell
+                spot={column}
+                text={t('roulette.felt.twoToOne')}
+                tone="plain"
+                stake={stakeOn(column)}
+                onPlace={onPlace}
+                style={styles.columnCell}
+                testID={`roulette.felt.column.${column.selection}`}
+              />
+            </View>
+          ))}
+        </View>
+      </>
+    );
+    const dozenRow = dozens.map(({ spot, text }) => (
+      <SpotCell
+        key={spot.selection}
+        spot={spot}
+        text={text}
+        tone="outside"
+        stake={stakeOn(spot)}
+        onPlace={onPlace}
+        style={styles.outsideCell}
+        testID={`roulette.felt.dozen.${spot.selection}`}
+      />
+    ));
+    const evenRow = evens.map(({ spot, text, tone }) => (
+      <SpotCell
+        key={spot.betType}
+        spot={spot}
+        text={text}
+        tone={tone}
+        stake={stakeOn(spot)}
+        onPlace={onPlace}
+        style={styles.evenCell}
+        testID={`roulette.felt.${spot.betType}`}
+      />
+    ));
+    return { strip, dozenRow, evenRow };
+  }, [stakes, highlight, onPlace, onExplore, t, dozens, evens]);
 
-  const zero = STRAIGHTS[0];
+  const gate = { closed: disabled, closedOpacity: DISABLED_OPACITY };
   return (
     <View testID="roulette.felt">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={styles.strip}>
-          <SpotCell
-            spot={zero}
-            text="0"
-            tone="green"
-            number={0}
-            stake={stakeOn(zero)}
-            disabled={disabled}
-            lit={lit.has(0)}
-            onPlace={onPlace}
-            onExplore={onExplore}
-            style={{ width: NUM_W, height: ZERO_H }}
-            testID="roulette.felt.straight.0"
-          />
-          <View style={styles.rows}>
-            {ROWS.map(({ column, numbers }) => {
-              return (
-                <View key={column.selection} style={styles.row}>
-                  {numbers.map((n) => {
-                    const spot = STRAIGHTS[n];
-                    return (
-                      <SpotCell
-                        key={n}
-                        spot={spot}
-                        text={String(n)}
-                        tone={colourOf(n)}
-                        number={n}
-                        stake={stakeOn(spot)}
-                        disabled={disabled}
-                        lit={lit.has(n)}
-                        onPlace={onPlace}
-                        onExplore={onExplore}
-                        style={{ width: NUM_W, height: NUM_H }}
-                        testID={`roulette.felt.straight.${n}`}
-                      />
-                    );
-                  })}
-                  <SpotCell
-                    spot={column}
-                    text={t('roulette.felt.twoToOne')}
-                    tone="plain"
-                    stake={stakeOn(column)}
-                    disabled={disabled}
-                    onPlace={onPlace}
-                    style={{ width: COLUMN_W, height: NUM_H }}
-                    testID={`roulette.felt.column.${column.selection}`}
-                  />
-                </View>
-              );
-            })}
-          </View>
-        </View>
+        <FeltGate {...gate} style={styles.strip} testID="roulette.felt.strip">
+          {cells.strip}
+        </FeltGate>
       </ScrollView>
-      <View style={styles.outsideRow}>
-        {dozens.map(({ spot, text }) => (
-          <SpotCell
-            key={spot.selection}
-            spot={spot}
-            text={text}
-            tone="outside"
-            stake={stakeOn(spot)}
-            disabled={disabled}
-            onPlace={onPlace}
-            style={styles.outsideCell}
-            testID={`roulette.felt.dozen.${spot.selection}`}
-          />
-        ))}
-      </View>
-      <View style={styles.outsideRow}>
-        {evens.map(({ spot, text, tone }) => (
-          <SpotCell
-            key={spot.betType}
-            spot={spot}
-            text={text}
-            tone={tone}
-            stake={stakeOn(spot)}
-            disabled={disabled}
-            onPlace={onPlace}
-            style={styles.evenCell}
-            testID={`roulette.felt.${spot.betType}`}
-          />
-        ))}
-      </View>
+      <FeltGate {...gate} style={styles.outsideRow} testID="roulette.felt.dozens">
+        {cells.dozenRow}
+      </FeltGate>
+      <FeltGate {...gate} style={styles.outsideRow} testID="roulette.felt.evens">
+        {cells.evenRow}
+      </FeltGate>
       <Tiny style={styles.hint}>{t('roulette.felt.holdHintLines')}</Tiny>
     </View>
   );
@@ -278,7 +283,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  disabled: { opacity: DISABLED_OPACITY },
   pressed: { opacity: PRESSED_OPACITY },
   unlit: { borderWidth: StyleSheet.hairlineWidth, borderColor: ROULETTE.feltLine(0.18) },
   lit: {
@@ -307,6 +311,9 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#FFFFFF', fontSize: 9 },
   outsideRow: { flexDirection: 'row', gap: OUTSIDE_GAP, marginTop: OUTSIDE_GAP },
+  zeroCell: { width: NUM_W, height: ZERO_H },
+  numberCell: { width: NUM_W, height: NUM_H },
+  columnCell: { width: COLUMN_W, height: NUM_H },
   outsideCell: { flex: 1, height: NUM_H },
   evenCell: { flex: 1, minHeight: 46 },
   hint: { color: ROULETTE.muted, textAlign: 'center', marginTop: 10 },

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '../../i18n';
@@ -16,7 +16,8 @@ export interface CellProps {
   stake?: number;
   tone: CellTone;
   lit: boolean;
-  disabled: boolean;
+  /** The landscape felt shuts its cells at its body instead, so they need not be drawn again. */
+  disabled?: boolean;
   onPlace: (spot: FeltSpot) => void;
   onLongPress?: () => void;
   diamond?: boolean;
@@ -34,7 +35,7 @@ export const Cell = memo(function Cell({
   stake,
   tone,
   lit,
-  disabled,
+  disabled = false,
   onPlace,
   onLongPress,
   diamond = false,
@@ -43,8 +44,6 @@ export const Cell = memo(function Cell({
   testID,
 }: CellProps) {
   const t = useT();
-  // A long press marks the cell so the tap that ends it places nothing.
-  const longPressed = useRef(false);
   const [top, bottom] = cellFill(ROULETTE, tone);
   const label = spot.label || spot.selection;
   const staked = typeof stake === 'number' && stake > 0;
@@ -55,21 +54,9 @@ export const Cell = memo(function Cell({
       testID={testID}
       disabled={disabled}
       pressedScale={PRESSED_SCALE}
-      onPress={() => {
-        if (longPressed.current) {
-          longPressed.current = false;
-          return;
-        }
-        onPlace(spot);
-      }}
-      onLongPress={
-        onLongPress
-          ? () => {
-              longPressed.current = true;
-              onLongPress();
-            }
-          : undefined
-      }
+      // The platform sends no press after a long press, so the release that ends one places nothing.
+      onPress={() => onPlace(spot)}
+      onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}
       accessibilityRole="button"
       accessibilityState={{ disabled }}

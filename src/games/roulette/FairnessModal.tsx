@@ -5,12 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { useSeedCheck } from '../../core/seedCheck';
+import { useSeedCheck, type SeedCheck } from '../../core/seedCheck';
+import { alpha } from '../../theme/palette';
 import { toast } from '../../theme/toast';
 import { heading } from '../../theme/typography';
 import { Eyebrow, Sheet, Small, Spinner, Tiny, Touchable, Well } from '../../ui';
 import { ROULETTE, withAlpha } from '../casino';
-import { rouletteApi, rouletteKeys, type RouletteFairness } from './rouletteApi';
+import { qk } from '../../data/keys';
+import { rouletteApi, type RouletteFairness } from './rouletteApi';
 
 export interface FairnessModalProps {
   roundNumber: number | null;
@@ -28,29 +30,43 @@ function isProof(value: unknown): value is RouletteFairness {
   );
 }
 
+type VerdictTone = 'good' | 'bad' | 'unknown';
+
+const VERDICT_ICONS = {
+  good: 'shield-checkmark',
+  bad: 'alert-circle',
+  unknown: 'help-circle',
+} as const;
+
 function Verdict({
-  good,
+  tone,
   caption,
   title,
   detail,
   testID,
 }: {
-  good: boolean;
+  tone: VerdictTone;
   caption: string;
   title: string;
-  detail: string;
+  detail?: string;
   testID: string;
 }) {
-  const colour = good ? ROULETTE.pocketGreen : ROULETTE.pocketRed;
+  const theme = useTheme();
+  // Green and red are the felt's; a check that says nothing takes the sheet's own quiet colour.
+  const colour =
+    tone === 'good'
+      ? ROULETTE.pocketGreen
+      : tone === 'bad'
+        ? ROULETTE.pocketRed
+        : theme.colors.muted;
+  const tint = (opacity: number) =>
+    tone === 'unknown' ? alpha(colour, opacity) : withAlpha(colour, opacity);
   return (
     <View
       testID={testID}
-      style={[
-        styles.verdict,
-        { backgroundColor: withAlpha(colour, 0.12), borderColor: withAlpha(colour, 0.35) },
-      ]}
+      style={[styles.verdict, { backgroundColor: tint(0.12), borderColor: tint(0.35) }]}
     >
-      <Ionicons name={good ? 'shield-checkmark' : 'alert-circle'} size={26} color={colour} />
+      <Ionicons name={VERDICT_ICONS[tone]} size={26} color={colour} />
       <View style={styles.verdictText}>
         <Tiny tone="muted" style={styles.caption}>
           {caption.toUpperCase()}
@@ -58,9 +74,40 @@ function Verdict({
         <Small style={styles.verdictTitle} testID={`${testID}.title`}>
           {title}
         </Small>
-        <Tiny tone="muted">{detail}</Tiny>
+        {detail ? <Tiny tone="muted">{detail}</Tiny> : null}
       </View>
     </View>
+  );
+}
+
+/**
+ * The device's part: no roulette record brings the hash before betting, so all this phone can
+ * confirm is that the revealed seed gives the hash sent with the same proof. It says so, and
+ * never calls that alone verified.
+ */
+function DeviceVerdict({ check }: { check: SeedCheck }) {
+  const t = useT();
+  const caption = t('roulette.fairness.deviceCheck');
+  if (check === 'checking') return <Spinner />;
+  if (check === 'unavailable') {
+    return (
+      <Verdict
+        testID="roulette.fairness.device"
+        tone="unknown"
+        caption={caption}
+        title={t('roulette.fairness.deviceUnavailable')}
+      />
+    );
+  }
+  const matches = check === 'match';
+  return (
+    <Verdict
+      testID="roulette.fairness.device"
+      tone={matches ? 'good' : 'bad'}
+      caption={caption}
+      title={t(matches ? 'roulette.fairness.deviceMatchTitle' : 'roulette.fairness.failed')}
+      detail={t(matches ? 'roulette.fairness.deviceMatch' : 'roulette.fairness.deviceMismatch')}
+    />
   );
 }
 
@@ -95,13 +142,12 @@ function CopyField({ label, value, testID }: { label: string; value: string; tes
 function ProofBody({ roundNumber }: { roundNumber: number }) {
   const t = useT();
   const proof = useQuery({
-    queryKey: rouletteKeys.fairness(roundNumber),
+    queryKey: qk.roulette.fairness(roundNumber),
     queryFn: () => rouletteApi.fairness(roundNumber),
     staleTime: Infinity,
   });
 
   const revealed = isProof(proof.data) ? proof.data : undefined;
-  // The device's own check: the only part of the proof this phone can confirm by itself.
   const check = useSeedCheck(revealed?.serverSeed, revealed?.serverSeedHash);
 
   if (proof.isLoading) {
@@ -120,27 +166,14 @@ function ProofBody({ roundNumber }: { roundNumber: number }) {
   }
   const data = proof.data;
   const serverSays = data.verification?.valid === true;
-  const hashMatches = check === 'match';
   const howTo = data.howTo && typeof data.howTo === 'object' ? Object.values(data.howTo) : [];
 
   return (
     <View style={styles.body} testID="roulette.fairness">
-      {check === 'checking' ? (
-        <Spinner />
-      ) : (
-        <Verdict
-          testID="roulette.fairness.device"
-          good={hashMatches}
-          caption={t('roulette.fairness.deviceCheck')}
-          title={hashMatches ? t('roulette.fairness.verified') : t('roulette.fairness.failed')}
-          detail={
-            hashMatches ? t('roulette.fairness.deviceMatch') : t('roulette.fairness.deviceMismatch')
-          }
-        />
-      )}
+      {check ? <DeviceVerdict check={check} /> : null}
       <Verdict
         testID="roulette.fairness.server"
-        good={serverSays}
+        tone={serverSays ? 'good' : 'bad'}
         caption={t('roulette.fairness.serverWord')}
         title={serverSays ? t('roulette.fairness.verified') : t('roulette.fairness.failed')}
         detail={

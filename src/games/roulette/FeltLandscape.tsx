@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../i18n';
 import { ROULETTE } from '../casino';
 import { Cell, type CellTone } from './Cell';
+import { FeltGate } from './FeltGate';
 import type { FeltCellSizes } from './layout';
 import { FELT_COLUMNS, colourOf } from './rules';
 import { spotKey, type FeltSpot, type StakeMap } from './spots';
@@ -29,6 +30,9 @@ const number = (n: number): FeltSpot => ({
 });
 const NUMBERS: readonly FeltSpot[] = Array.from({ length: 37 }, (_, n) => number(n));
 const COLUMN_OF_ROW = ['3', '2', '1'];
+const COLUMNS: Readonly<Record<string, FeltSpot>> = Object.fromEntries(
+  COLUMN_OF_ROW.map((column) => [column, { betType: 'column', selection: column, label: '2-1' }]),
+);
 
 interface Outside {
   spot: FeltSpot;
@@ -36,7 +40,11 @@ interface Outside {
   diamond?: boolean;
 }
 
-/** The sideways felt: zero, twelve columns of three numbers, their "2-1" cells, dozens, evens. */
+/**
+ * The sideways felt: zero, twelve columns of three numbers, their "2-1" cells, dozens, evens. A
+ * cell is drawn again only when its own stake or light changes; closing the betting shuts the
+ * felt's body and dims its frame.
+ */
 export const FeltLandscape = memo(function FeltLandscape({
   stakes,
   highlight,
@@ -68,29 +76,90 @@ export const FeltLandscape = memo(function FeltLandscape({
     ];
     return { dozens, evens };
   }, [t]);
-  const stakeOn = (spot: FeltSpot) => stakes[spotKey(spot.betType, spot.selection)];
-  const numbersHeight = cell.num * 3 + GAP * 2;
-
-  const outsideRow = (cells: Outside[], name: string) => (
-    <View style={[styles.row, { height: cell.outside }]}>
-      {cells.map(({ spot, tone, diamond }) => (
-        <Cell
-          key={`${spot.betType}:${spot.selection}`}
-          spot={spot}
-          stake={stakeOn(spot)}
-          tone={tone}
-          lit={false}
-          disabled={disabled}
-          onPlace={onPlace}
-          diamond={diamond}
-          fontSize={cell.small}
-          style={styles.fill}
-          testID={`roulette.landscape.${name}.${spot.selection}`}
-        />
-      ))}
-      <View style={{ width: cell.rail }} />
-    </View>
+  const explorers = useMemo(() => NUMBERS.map((_, n) => () => onExplore(n)), [onExplore]);
+  const sized = useMemo(
+    () => ({
+      zero: { width: ZERO_W, height: cell.num * 3 + GAP * 2 },
+      numberRow: [styles.row, { height: cell.num }],
+      outsideRow: [styles.row, { height: cell.outside }],
+      rail: { width: cell.rail },
+    }),
+    [cell],
   );
+
+  const body = useMemo(() => {
+    const stakeOn = (spot: FeltSpot) => stakes[spotKey(spot.betType, spot.selection)];
+    const outsideRow = (cells: Outside[], name: string) => (
+      <View style={sized.outsideRow}>
+        {cells.map(({ spot, tone, diamond }) => (
+          <Cell
+            key={`${spot.betType}:${spot.selection}`}
+            spot={spot}
+            stake={stakeOn(spot)}
+            tone={tone}
+            lit={false}
+            onPlace={onPlace}
+            diamond={diamond}
+            fontSize={cell.small}
+            style={styles.fill}
+            testID={`roulette.landscape.${name}.${spot.selection}`}
+          />
+        ))}
+        <View style={sized.rail} />
+      </View>
+    );
+    return (
+      <>
+        <Cell
+          spot={NUMBERS[0]}
+          stake={stakeOn(NUMBERS[0])}
+          tone="green"
+          lit={lit.has(0)}
+          onPlace={onPlace}
+          onLongPress={explorers[0]}
+          fontSize={cell.font}
+          style={sized.zero}
+          testID="roulette.landscape.straight.0"
+        />
+        <View style={styles.grid}>
+          {COLUMN_OF_ROW.map((column, row) => (
+            <View key={column} style={sized.numberRow}>
+              {FELT_COLUMNS.map((triple) => {
+                const n = triple[row];
+                const spot = NUMBERS[n];
+                return (
+                  <Cell
+                    key={n}
+                    spot={spot}
+                    stake={stakeOn(spot)}
+                    tone={colourOf(n)}
+                    lit={lit.has(n)}
+                    onPlace={onPlace}
+                    onLongPress={explorers[n]}
+                    fontSize={cell.font}
+                    style={styles.fill}
+                    testID={`roulette.landscape.straight.${n}`}
+                  />
+                );
+              })}
+              <Cell
+                spot={COLUMNS[column]}
+                stake={stakeOn(COLUMNS[column])}
+                tone="outside"
+                lit={false}
+                onPlace={onPlace}
+                fontSize={cell.small}
+                style={sized.rail}
+                testID={`roulette.landscape.column.${column}`}
+              />
+            </View>
+          ))}
+          {outsideRow(outside.dozens, 'dozen')}
+          {outsideRow(outside.evens, 'even')}
+        </View>
+      </>
+    );
+  }, [stakes, lit, onPlace, explorers, cell, sized, outside]);
 
   return (
     <View
@@ -102,58 +171,9 @@ export const FeltLandscape = memo(function FeltLandscape({
         style={[StyleSheet.absoluteFill, styles.rounded]}
       />
       <View style={[StyleSheet.absoluteFill, styles.innerRim]} pointerEvents="none" />
-      <View style={styles.body}>
-        <Cell
-          spot={NUMBERS[0]}
-          stake={stakeOn(NUMBERS[0])}
-          tone="green"
-          lit={lit.has(0)}
-          disabled={disabled}
-          onPlace={onPlace}
-          onLongPress={() => onExplore(0)}
-          fontSize={cell.font}
-          style={{ width: ZERO_W, height: numbersHeight }}
-          testID="roulette.landscape.straight.0"
-        />
-        <View style={styles.grid}>
-          {COLUMN_OF_ROW.map((column, row) => (
-            <View key={column} style={[styles.row, { height: cell.num }]}>
-              {FELT_COLUMNS.map((triple) => {
-                const n = triple[row];
-                const spot = NUMBERS[n];
-                return (
-                  <Cell
-                    key={n}
-                    spot={spot}
-                    stake={stakeOn(spot)}
-                    tone={colourOf(n)}
-                    lit={lit.has(n)}
-                    disabled={disabled}
-                    onPlace={onPlace}
-                    onLongPress={() => onExplore(n)}
-                    fontSize={cell.font}
-                    style={styles.fill}
-                    testID={`roulette.landscape.straight.${n}`}
-                  />
-                );
-              })}
-              <Cell
-                spot={{ betType: 'column', selection: column, label: '2-1' }}
-                stake={stakes[spotKey('column', column)]}
-                tone="outside"
-                lit={false}
-                disabled={disabled}
-                onPlace={onPlace}
-                fontSize={cell.small}
-                style={{ width: cell.rail }}
-                testID={`roulette.landscape.column.${column}`}
-              />
-            </View>
-          ))}
-          {outsideRow(outside.dozens, 'dozen')}
-          {outsideRow(outside.evens, 'even')}
-        </View>
-      </View>
+      <FeltGate closed={disabled} style={styles.body} testID="roulette.landscape.felt.body">
+        {body}
+      </FeltGate>
     </View>
   );
 });

@@ -7,14 +7,15 @@ import { inr } from '../../core/format';
 import { useT } from '../../i18n';
 import { useGameNames } from '../../tenant/config';
 import { body, heading } from '../../theme/typography';
-import { Small, Tiny, Touchable } from '../../ui';
+import { Small, Tiny, Touchable, touchReach } from '../../ui';
 import { ROULETTE } from '../casino';
 import { FeltLandscape } from './FeltLandscape';
-import { CHIP_DENOMINATIONS, feltCellSizes, landscapeWheelSize, thousands } from './layout';
+import { feltCellSizes, landscapeWheelSize, offeredChips, thousands } from './layout';
 import { resultRows } from './record';
 import type { RouletteBet, RouletteHistoryRow, RouletteRound } from './rouletteApi';
 import { spotKey, type FeltSpot, type StakeMap } from './spots';
 import { colourFill } from './tableColours';
+import { useSecondsLeft, type RouletteClock } from './useRouletteCountdown';
 import { Wheel } from './Wheel';
 
 export { spotKey };
@@ -22,6 +23,23 @@ export { spotKey };
 export const LANDSCAPE_PIPS = 8;
 const URGENT_SECONDS = 5;
 const DISABLED_ACTION = 0.35;
+const TITLE_MIN_SCALE = 0.6;
+// The rail and the header keep their drawn sizes, which the felt's cell sizes count on; each
+// control takes presses over a thumb's size around them.
+const ROUND_BUTTON = 30;
+const ROUND_BUTTON_REACH = touchReach(ROUND_BUTTON);
+const CHIP_WIDTH = 38;
+const CHIP_HEIGHT = 30;
+const CHIP_GAP = 6;
+/** Up and down to a thumb's height; sideways only to half the gap, so chips never share a touch. */
+const CHIP_REACH = {
+  ...touchReach(CHIP_WIDTH, CHIP_HEIGHT),
+  left: CHIP_GAP / 2,
+  right: CHIP_GAP / 2,
+};
+const ACTION_MIN_WIDTH = 48;
+const ACTION_HEIGHT = 30;
+const ACTION_REACH = touchReach(ACTION_MIN_WIDTH, ACTION_HEIGHT);
 
 export interface LandscapeTableProps {
   round: RouletteRound | null;
@@ -30,8 +48,12 @@ export interface LandscapeTableProps {
   bets: readonly RouletteBet[];
   chip: number;
   onChip: (value: number) => void;
+  /** The table limits: the rail offers the chips the upright tray offers. */
+  minBet: number;
+  maxBet: number;
   betting: boolean;
-  secondsLeft: number;
+  /** The round's clock: only the clock line reads the seconds from it. */
+  clock: RouletteClock;
   totalOnFelt: number;
   balance: number;
   spinSeconds: number;
@@ -70,6 +92,7 @@ export function RoundAction({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
+      hitSlop={ACTION_REACH}
       style={[
         styles.action,
         strong ? styles.actionStrong : styles.actionPlain,
@@ -88,6 +111,28 @@ export function RoundAction({
   );
 }
 
+interface ClockLineProps {
+  clock: RouletteClock;
+  betting: boolean;
+  /** While the wheel spins towards a known number, the line shows it instead of the seconds. */
+  shownNumber: number | null;
+}
+
+/** The seconds under the wheel: the only part of the table that redraws as they go. */
+function ClockLine({ clock, betting, shownNumber }: ClockLineProps) {
+  const t = useT();
+  const seconds = useSecondsLeft(clock);
+  const red = betting && seconds <= URGENT_SECONDS;
+  return (
+    <Small
+      testID="roulette.landscape.clock"
+      style={[styles.clock, { color: red ? ROULETTE.pocketRed : ROULETTE.ink }]}
+    >
+      {shownNumber !== null ? String(shownNumber) : t('roulette.timer.seconds', { seconds })}
+    </Small>
+  );
+}
+
 /** The whole table on one sideways screen: header, wheel and clock, felt, chips and actions. */
 export const LandscapeTable = memo(function LandscapeTable(props: LandscapeTableProps) {
   const {
@@ -97,8 +142,10 @@ export const LandscapeTable = memo(function LandscapeTable(props: LandscapeTable
     bets,
     chip,
     onChip,
+    minBet,
+    maxBet,
     betting,
-    secondsLeft,
+    clock,
     totalOnFelt,
     balance,
     spinSeconds,
@@ -136,11 +183,6 @@ export const LandscapeTable = memo(function LandscapeTable(props: LandscapeTable
     : betting
       ? t('roulette.timer.betsCloseIn')
       : t('roulette.timer.nextRound');
-  const clock =
-    spinning && winning !== null
-      ? String(winning)
-      : t('roulette.timer.seconds', { seconds: secondsLeft });
-  const clockRed = betting && secondsLeft <= URGENT_SECONDS;
 
   return (
     <View style={styles.root} testID="roulette.landscape">
@@ -165,14 +207,27 @@ export const LandscapeTable = memo(function LandscapeTable(props: LandscapeTable
             onPress={onExit}
             accessibilityRole="button"
             accessibilityLabel={t('roulette.header.leave')}
+            hitSlop={ROUND_BUTTON_REACH}
             style={styles.roundButton}
           >
             <Small style={styles.glyph}>‹</Small>
           </Touchable>
-          <Small style={styles.name} numberOfLines={1}>
+          <Small
+            style={styles.name}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={TITLE_MIN_SCALE}
+          >
             {names.name('roulette', t('home.tiles.roulette'))}
           </Small>
-          <Tiny style={styles.kicker}>{t('roulette.header.european').toUpperCase()}</Tiny>
+          <Tiny
+            style={styles.kicker}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={TITLE_MIN_SCALE}
+          >
+            {t('roulette.header.european').toUpperCase()}
+          </Tiny>
           <View style={styles.pips}>
             {pips.map((row) => (
               <View
@@ -189,6 +244,7 @@ export const LandscapeTable = memo(function LandscapeTable(props: LandscapeTable
             onPress={onFairness}
             accessibilityRole="button"
             accessibilityLabel={t('roulette.fairness.provablyFair')}
+            hitSlop={ROUND_BUTTON_REACH}
             style={styles.roundButton}
           >
             <Small style={[styles.glyph, { color: ROULETTE.rim }]}>◈</Small>
@@ -213,12 +269,11 @@ export const LandscapeTable = memo(function LandscapeTable(props: LandscapeTable
             <Tiny style={styles.phase} testID="roulette.landscape.phase">
               {phase}
             </Tiny>
-            <Small
-              testID="roulette.landscape.clock"
-              style={[styles.clock, { color: clockRed ? ROULETTE.pocketRed : ROULETTE.ink }]}
-            >
-              {clock}
-            </Small>
+            <ClockLine
+              clock={clock}
+              betting={betting}
+              shownNumber={spinning && winning !== null ? winning : null}
+            />
           </View>
           <FeltLandscape
             stakes={stakes}
@@ -232,7 +287,7 @@ export const LandscapeTable = memo(function LandscapeTable(props: LandscapeTable
 
         <View style={styles.rail}>
           <View style={styles.chips}>
-            {CHIP_DENOMINATIONS.map((value) => {
+            {offeredChips(minBet, maxBet).map((value) => {
               const selected = value === chip;
               return (
                 <Touchable
@@ -242,6 +297,7 @@ export const LandscapeTable = memo(function LandscapeTable(props: LandscapeTable
                   accessibilityRole="radio"
                   accessibilityState={{ selected }}
                   accessibilityLabel={t('roulette.chips.rupeeChip', { value })}
+                  hitSlop={CHIP_REACH}
                   style={[styles.chip, selected ? styles.chipSelected : null]}
                 >
                   <Tiny style={styles.chipText}>{thousands(value)}</Tiny>
@@ -291,9 +347,9 @@ const styles = StyleSheet.create({
   content: { flex: 1, gap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   roundButton: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: ROUND_BUTTON,
+    height: ROUND_BUTTON,
+    borderRadius: ROUND_BUTTON / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.28)',
@@ -313,10 +369,10 @@ const styles = StyleSheet.create({
   phase: { color: ROULETTE.muted, letterSpacing: 1, marginTop: 4 },
   clock: { fontFamily: heading(), fontSize: 22 },
   rail: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  chips: { flexDirection: 'row', gap: 5, flexShrink: 1 },
+  chips: { flexDirection: 'row', gap: CHIP_GAP, flexShrink: 1 },
   chip: {
-    minWidth: 34,
-    height: 30,
+    minWidth: CHIP_WIDTH,
+    height: CHIP_HEIGHT,
     paddingHorizontal: 6,
     borderRadius: 15,
     alignItems: 'center',
@@ -330,8 +386,8 @@ const styles = StyleSheet.create({
   total: { marginLeft: 'auto', alignItems: 'flex-end', marginRight: 4 },
   totalText: { color: ROULETTE.rim, fontFamily: body(800) },
   action: {
-    minWidth: 48,
-    height: 30,
+    minWidth: ACTION_MIN_WIDTH,
+    height: ACTION_HEIGHT,
     paddingHorizontal: 8,
     borderRadius: 8,
     alignItems: 'center',

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inr } from '../../core/format';
 import { useT } from '../../i18n';
 import { body, heading } from '../../theme/typography';
-import { Small, Tiny, Touchable } from '../../ui';
+import { ModalLayer, Small, Tiny, Touchable } from '../../ui';
 import { ROULETTE, withAlpha } from '../casino';
 import { multiNumberBetsFor, type MultiNumberGroup } from './rules';
 import type { FeltSpot } from './spots';
@@ -120,7 +120,7 @@ export function NeighbourBetsSheet({
   }
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <Touchable
           testID="roulette.neighbours.backdrop"
@@ -165,7 +165,7 @@ export function NeighbourBetsSheet({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

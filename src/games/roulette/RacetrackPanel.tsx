@@ -12,6 +12,7 @@ import {
   callBetCost,
   callBetNumbers,
   resolveCallBet,
+  type CallBet,
   type ResolvedLeg,
 } from './callBets';
 import { FeltCard } from './FeltCard';
@@ -27,6 +28,26 @@ export interface RacetrackPanelProps {
   disabled: boolean;
   onPlaceLegs: (legs: ResolvedLeg[], label: string) => void;
 }
+
+/**
+ * The pockets a call bet covers. They never change, so closing and opening betting, which draws
+ * each row again, leaves them as drawn.
+ */
+const CallBetPockets = memo(function CallBetPockets({ bet }: { bet: CallBet }) {
+  const numbers = callBetNumbers(bet);
+  const shown = numbers.slice(0, RACETRACK_POCKETS);
+  const rest = numbers.length - shown.length;
+  return (
+    <View style={styles.pockets}>
+      {shown.map((n) => (
+        <View key={n} style={[styles.pocket, { backgroundColor: pocketColour(n) }]}>
+          <Tiny style={styles.pocketText}>{String(n)}</Tiny>
+        </View>
+      ))}
+      {rest > 0 ? <Tiny style={styles.more}>{`+${rest}`}</Tiny> : null}
+    </View>
+  );
+});
 
 /** The six call bets, priced at the chosen chip, each placed with one press. */
 export const RacetrackPanel = memo(function RacetrackPanel({
@@ -47,9 +68,6 @@ export const RacetrackPanel = memo(function RacetrackPanel({
       {CALL_BETS.map((bet) => {
         const legs = resolveCallBet(bet, board, chip);
         const available = legs !== null;
-        const numbers = callBetNumbers(bet);
-        const shown = numbers.slice(0, RACETRACK_POCKETS);
-        const rest = numbers.length - shown.length;
         const label = t(bet.labelKey);
         const pressable = available && !disabled;
         return (
@@ -65,14 +83,7 @@ export const RacetrackPanel = memo(function RacetrackPanel({
           >
             <View style={styles.left}>
               <Small style={styles.name}>{label}</Small>
-              <View style={styles.pockets}>
-                {shown.map((n) => (
-                  <View key={n} style={[styles.pocket, { backgroundColor: pocketColour(n) }]}>
-                    <Tiny style={styles.pocketText}>{String(n)}</Tiny>
-                  </View>
-                ))}
-                {rest > 0 ? <Tiny style={styles.more}>{`+${rest}`}</Tiny> : null}
-              </View>
+              <CallBetPockets bet={bet} />
             </View>
             <View style={styles.right}>
               {available ? (

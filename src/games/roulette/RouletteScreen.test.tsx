@@ -7,11 +7,14 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { digestStringAsync } from 'expo-crypto';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SEED_LOGINS } from '../../../sandbox';
+import { NO_REPLY_TEXT } from '../../core/apiErrors';
+import { inr } from '../../core/format';
 import { startHarness, type Harness } from '../../data/testHarness';
 import { TEST_METRICS } from '../../testing/render';
 import { ThemeProvider } from '../../theme/ThemeProvider';
@@ -20,10 +23,14 @@ import { rouletteApi } from './rouletteApi';
 import { RouletteScreen } from './RouletteScreen';
 import { APP_ORIENTATION, TABLE_ORIENTATION } from './useLandscapeLock';
 import { SPLASH_FADE_MS, SPLASH_HOLD_MS } from '../casino';
+import { pressAndSettle } from '../../testing/press';
+import { letTimePass } from '../../testing/time';
 
 type Params = { Main: undefined; Roulette: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Params>();
 const SPLASH_GONE_MS = SPLASH_HOLD_MS + SPLASH_FADE_MS + 400;
+/** Room for the first read of the round on a busy machine. */
+const ROUND_READ_MS = 5000;
 
 let h: Harness;
 let nav: NavigationContainerRefWithCurrent<Params>;
@@ -80,7 +87,6 @@ async function openRoulette() {
 }
 
 const locks = () => lock.mock.calls.map(([value]) => value);
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('RouletteScreen', () => {
   it('asks to turn an upright window, locks to landscape, and plays upright when the player prefers', async () => {
@@ -120,7 +126,7 @@ describe('RouletteScreen', () => {
       expect(screen.getByTestId('roulette.landscape.phase')).toHaveTextContent('BETS CLOSE IN'),
     );
     // Presses go through the splash.
-    await fireEvent.press(screen.getByTestId('roulette.landscape.straight.17'));
+    await pressAndSettle(screen.getByTestId('roulette.landscape.straight.17'));
     await waitFor(() => expect(h.requests('POST', '/roulette/bets')).toHaveLength(1));
     expect(h.requests('POST', '/roulette/bets')[0].body).toMatchObject({
       betType: 'straight',
@@ -130,8 +136,45 @@ describe('RouletteScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('roulette.landscape.total')).toHaveTextContent('₹10'),
     );
-    await pause(SPLASH_GONE_MS);
+    await letTimePass(SPLASH_GONE_MS);
     expect(screen.queryByTestId('roulette.splash', { includeHiddenElements: true })).toBeNull();
+    await view.unmount();
+  });
+
+  it('shows on the felt and in the header what the server took when a bet’s reply is lost, and books a second tap of it once', async () => {
+    setWindow(844, 390);
+    const errorToast = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+    const view = await openRoulette();
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('roulette.landscape.phase')).toHaveTextContent('BETS CLOSE IN'),
+      { timeout: ROUND_READ_MS },
+    );
+    h.sandbox.hooks.loseReply({ method: 'POST', path: '/roulette/bets' }, 1);
+    await fireEvent.press(screen.getByTestId('roulette.landscape.chip.50'));
+    await pressAndSettle(screen.getByTestId('roulette.landscape.straight.17'));
+    await waitFor(() => expect(errorToast).toHaveBeenCalledWith(NO_REPLY_TEXT));
+    const ravi = h.sandbox.state.users.get(SEED_LOGINS.ravi.userId)!;
+    await waitFor(() =>
+      expect(screen.getByTestId('roulette.landscape.balance')).toHaveTextContent(
+        inr(ravi.walletBalance),
+      ),
+    );
+    expect(screen.getByTestId('roulette.landscape.total')).toHaveTextContent('₹50');
+
+    await pressAndSettle(screen.getByTestId('roulette.landscape.straight.17'));
+    await waitFor(() => expect(h.requests('POST', '/roulette/bets')).toHaveLength(2));
+    await letTimePass(150);
+    const round = h.sandbox.hooks.roulette.current().roundNumber;
+    expect(
+      h.sandbox.hooks.roulette.table.bets.filter(
+        (bet) => bet.userId === ravi._id && bet.roundNumber === round,
+      ),
+    ).toHaveLength(1);
+    expect(screen.getByTestId('roulette.landscape.total')).toHaveTextContent('₹50');
+    expect(screen.getByTestId('roulette.landscape.balance')).toHaveTextContent(
+      inr(ravi.walletBalance),
+    );
     await view.unmount();
   });
 
@@ -153,7 +196,7 @@ describe('RouletteScreen', () => {
     const errorToast = jest.spyOn(toast, 'error');
     const view = await openRoulette();
     await screen.findByTestId('roulette.rotate');
-    await pause(100);
+    await letTimePass(100);
     expect(screen.getByTestId('roulette.rotate.upright')).toBeOnTheScreen();
     expect(errorToast).not.toHaveBeenCalled();
     await view.unmount();
@@ -173,7 +216,7 @@ describe('RouletteScreen', () => {
       const view = await openRoulette();
       await screen.findByTestId('roulette.unavailable');
       expect(screen.getByText('This vendor does not offer Roulette.')).toBeOnTheScreen();
-      await pause(150);
+      await letTimePass(150);
       expect(h.sandbox.hooks.requests.filter((r) => r.path.startsWith('/roulette'))).toEqual([]);
       // The lock is asked for whatever the gate shows.
       expect(locks()).toContain(TABLE_ORIENTATION);
@@ -206,9 +249,14 @@ describe('the fairness sheet', () => {
     const view = await openUpright();
     await fireEvent.press(await screen.findByTestId(`roulette.record.coin.${settled.roundNumber}`));
     await screen.findByTestId('roulette.fairness');
+    // No round record carries the hash before betting: the device only vouches for the proof itself.
     expect(await screen.findByTestId('roulette.fairness.device.title')).toHaveTextContent(
-      'Verified',
+      'Seed matches this proof',
     );
+    expect(screen.getByTestId('roulette.fairness.device')).toHaveTextContent(
+      /matches the hash sent with this proof/,
+    );
+    expect(screen.getByTestId('roulette.fairness.device')).not.toHaveTextContent(/Verified/);
     expect(screen.getByTestId('roulette.fairness.server.title')).toHaveTextContent('Verified');
     expect(screen.getByTestId('roulette.fairness.number')).toHaveTextContent(
       String(settled.winningNumber),
@@ -244,7 +292,22 @@ describe('the fairness sheet', () => {
     expect(await screen.findByTestId('roulette.fairness.device.title')).toHaveTextContent(
       'Verification failed',
     );
+    expect(screen.getByTestId('roulette.fairness.device')).toHaveTextContent(
+      /does not match the hash sent with this proof/,
+    );
     expect(screen.getByTestId('roulette.fairness.server.title')).toHaveTextContent('Verified');
+    await view.unmount();
+  });
+
+  it('says the device could not check rather than failing the round when it cannot hash', async () => {
+    const settled = h.sandbox.hooks.roulette.table.rounds.find((r) => r.status === 'settled')!;
+    jest.mocked(digestStringAsync).mockRejectedValueOnce(new Error('no digest'));
+    const view = await openUpright();
+    await fireEvent.press(await screen.findByTestId(`roulette.record.coin.${settled.roundNumber}`));
+    expect(await screen.findByTestId('roulette.fairness.device.title')).toHaveTextContent(
+      'This device could not compute the check.',
+    );
+    expect(screen.getByTestId('roulette.fairness.device')).not.toHaveTextContent(/failed/);
     await view.unmount();
   });
 });

@@ -8,6 +8,7 @@ import { ROULETTE } from '../casino';
 import { FairnessModal } from './FairnessModal';
 import { GameSplash } from './GameSplash';
 import { LandscapeTable } from './LandscapeTable';
+import { DEFAULT_MAX_BET, DEFAULT_MIN_BET } from './layout';
 import { NeighbourBetsSheet } from './NeighbourBetsSheet';
 import { RotatePrompt } from './RotatePrompt';
 import { UprightTable } from './UprightTable';
@@ -94,9 +95,11 @@ export function RouletteScreen() {
         bets={table.bets}
         chip={table.chip}
         onChip={table.setChip}
+        minBet={table.limits?.minBet ?? DEFAULT_MIN_BET}
+        maxBet={table.limits?.maxBet ?? DEFAULT_MAX_BET}
         betting={table.bettingOpen}
         busy={false}
-        secondsLeft={table.secondsLeft}
+        clock={table.clock}
         totalOnFelt={table.totalOnFelt}
         balance={table.balance}
         spinSeconds={table.spinSeconds}

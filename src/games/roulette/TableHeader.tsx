@@ -6,13 +6,17 @@ import { inr } from '../../core/format';
 import { useT } from '../../i18n';
 import { useGameNames } from '../../tenant/config';
 import { body, heading } from '../../theme/typography';
-import { Small, Tiny, Touchable } from '../../ui';
+import { Small, Tiny, Touchable, touchReach } from '../../ui';
 import { ROULETTE } from '../casino';
 import type { RouletteHistoryRow } from './rouletteApi';
 import { resultRows } from './record';
 import { pocketColour } from './tableColours';
 
 export const HEADER_RESULTS = 5;
+/** On a narrow phone the five results and the balance leave the title little room. */
+const TITLE_MIN_SCALE = 0.5;
+const ADD_SIZE = 28;
+const ADD_REACH = touchReach(ADD_SIZE);
 const AMBER = 'rgb(232, 160, 40)';
 
 export interface TableHeaderProps {
@@ -48,10 +52,24 @@ export const TableHeader = memo(function TableHeader({
         <Ionicons name="chevron-back" size={20} color={ROULETTE.ink} />
       </Touchable>
       <View style={styles.title}>
-        <Small numberOfLines={1} style={styles.name}>
+        <Small
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={TITLE_MIN_SCALE}
+          style={styles.name}
+          testID="roulette.header.title"
+        >
           {names.name('roulette', t('home.tiles.roulette'))}
         </Small>
-        <Tiny style={styles.kicker}>{t('roulette.header.european').toUpperCase()}</Tiny>
+        <Tiny
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={TITLE_MIN_SCALE}
+          style={styles.kicker}
+          testID="roulette.header.kicker"
+        >
+          {t('roulette.header.european').toUpperCase()}
+        </Tiny>
       </View>
       <View style={styles.previous} accessibilityLabel={t('roulette.header.previous')}>
         {previous.map((row) => (
@@ -87,7 +105,7 @@ export const TableHeader = memo(function TableHeader({
         accessibilityRole="button"
         accessibilityLabel={t('roulette.header.addMoney')}
         style={styles.add}
-        hitSlop={6}
+        hitSlop={ADD_REACH}
       >
         <Ionicons name="add" size={18} color="#FFFFFF" />
       </Touchable>
@@ -96,7 +114,7 @@ export const TableHeader = memo(function TableHeader({
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
   round: {
     width: 34,
     height: 34,
@@ -108,7 +126,7 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   name: { color: ROULETTE.ink, fontFamily: heading(), fontSize: 18, lineHeight: 20 },
   kicker: { color: ROULETTE.muted, letterSpacing: 1.2, fontSize: 9 },
-  previous: { flexDirection: 'row', gap: 3 },
+  previous: { flexDirection: 'row', gap: 2 },
   disc: {
     width: 20,
     height: 20,
@@ -129,7 +147,7 @@ const styles = StyleSheet.create({
   },
   offlineText: { color: '#1B1200', fontSize: 10 },
   balance: {
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 5,
     borderRadius: 999,
     backgroundColor: 'rgba(0,0,0,0.3)',
@@ -138,9 +156,9 @@ const styles = StyleSheet.create({
   },
   balanceText: { color: ROULETTE.rim, fontFamily: body(800) },
   add: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: ADD_SIZE,
+    height: ADD_SIZE,
+    borderRadius: ADD_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ROULETTE.pocketRed,

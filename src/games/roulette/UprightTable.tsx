@@ -9,11 +9,11 @@ import { ROULETTE } from '../casino';
 import { BettingGrid } from './BettingGrid';
 import { ChipTray } from './ChipTray';
 import { NoMoreBets, ResultRibbon } from './FeltOverlays';
-import { uprightWheelSize } from './layout';
+import { DEFAULT_MAX_BET, DEFAULT_MIN_BET, uprightWheelSize } from './layout';
 import { MyBets, TrustChip } from './MyBets';
 import { RacetrackPanel } from './RacetrackPanel';
 import { RecordStrip } from './RecordStrip';
-import { RoundTimer } from './RoundTimer';
+import { RoundCountdown } from './RoundCountdown';
 import { colourOf, type BoardSelection } from './rules';
 import { StatsPanel } from './StatsPanel';
 import { TableHeader } from './TableHeader';
@@ -21,8 +21,6 @@ import type { RouletteTableState } from './useRouletteTable';
 import { Wheel } from './Wheel';
 
 const NO_SELECTIONS: readonly BoardSelection[] = Object.freeze([]);
-const DEFAULT_MIN_BET = 10;
-const DEFAULT_MAX_BET = 10000;
 const DEFAULT_BETTING_SECONDS = 45;
 const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'] as const;
 const SHADE_STOPS = [0, 0.45, 1] as const;
@@ -80,9 +78,9 @@ export function UprightTable({ table, onExit, onTopUp, onTrust }: UprightTablePr
             />
           </View>
           <View style={styles.centre}>
-            <RoundTimer
+            <RoundCountdown
+              clock={table.clock}
               status={round?.status ?? null}
-              secondsToClose={table.secondsLeft}
               bettingOpen={table.bettingOpen}
               bettingSeconds={limits?.bettingSeconds ?? DEFAULT_BETTING_SECONDS}
               roundNumber={round?.roundNumber ?? null}

@@ -11,7 +11,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { ROULETTE } from '../casino';
+import { MotionView, ROULETTE, type Motion } from '../casino';
 import { SLICE_DEGREES, WHEEL_SEQUENCE, colourOf } from './rules';
 import {
   BALL_EASING,
@@ -50,8 +50,8 @@ const PLACES = WHEEL_SEQUENCE.map((n, place) => ({
   angle: place * SLICE_DEGREES,
 }));
 
-const turn = (value: Animated.Value) =>
-  value.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
+/** The layers' values are their turns in degrees. */
+const turn = (value: Animated.Value): readonly Motion[] => [{ value, kind: 'rotate', per: 1 }];
 
 interface FaceProps {
   size: number;
@@ -159,7 +159,7 @@ interface Spin {
 /**
  * The single-zero wheel. A round spins once, the first time it is seen spinning, aimed at the
  * number it carries then; both layers turn on the native animation driver, so a spin costs the
- * JavaScript thread nothing per frame.
+ * JavaScript thread nothing per frame (in the browser, a transform written per frame).
  */
 export const Wheel = memo(function Wheel({
   roundNumber,
@@ -211,15 +211,12 @@ export const Wheel = memo(function Wheel({
 
   return (
     <View style={{ width: size, height: size }} testID="roulette.wheel">
-      <Animated.View style={{ transform: [{ rotate: wheelTurn }] }}>
+      <MotionView motion={wheelTurn}>
         <WheelFace size={size} lit={lit} />
-      </Animated.View>
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { transform: [{ rotate: ballTurn }] }]}
-      >
+      </MotionView>
+      <MotionView motion={ballTurn} pointerEvents="none" style={StyleSheet.absoluteFill}>
         <Ball size={size} />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 });

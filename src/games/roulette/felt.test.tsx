@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
+import { LONG_PRESS_MS } from '../casino';
 import { BettingGrid, type BettingGridProps } from './BettingGrid';
 import { Cell } from './Cell';
 import { FeltLandscape } from './FeltLandscape';
@@ -9,6 +10,27 @@ import { feltCellSizes } from './layout';
 import type { FeltSpot } from './spots';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+/** The opacity an element is drawn at: its own times that of every view around it. */
+function drawnOpacity(testID: string): number {
+  let opacity = 1;
+  for (let node = screen.getByTestId(testID); node; node = node.parent as typeof node) {
+    const own = StyleSheet.flatten(node.props.style)?.opacity;
+    if (typeof own === 'number') opacity *= own;
+  }
+  return opacity;
+}
+
+// The felt cells drawn, by test id: each draws one touch target named after its spot.
+const mockCellDraws = new Set<string>();
+jest.mock('../../ui/Touchable', () => {
+  const actual = jest.requireActual('../../ui/Touchable');
+  const Touchable = (props: { testID?: string }) => {
+    if (props.testID) mockCellDraws.add(props.testID);
+    return actual.Touchable(props);
+  };
+  return { ...actual, Touchable };
+});
 
 function grid(overrides: Partial<BettingGridProps> = {}) {
   const props = {
@@ -24,16 +46,18 @@ function grid(overrides: Partial<BettingGridProps> = {}) {
 
 describe('the upright felt', () => {
   it('stakes a tap on straight 17 and explores a long press instead of placing', async () => {
+    const user = userEvent.setup();
+    const held = { duration: LONG_PRESS_MS + 100 };
     const { props, render } = grid();
     await render();
-    await fireEvent.press(screen.getByTestId('roulette.felt.straight.17'));
+    await user.press(screen.getByTestId('roulette.felt.straight.17'));
     expect(props.onPlace).toHaveBeenCalledWith({
       betType: 'straight',
       selection: '17',
       label: 'Straight 17',
     });
-    await fireEvent(screen.getByTestId('roulette.felt.straight.17'), 'longPress');
-    await fireEvent(screen.getByTestId('roulette.felt.straight.0'), 'longPress');
+    await user.longPress(screen.getByTestId('roulette.felt.straight.17'), held);
+    await user.longPress(screen.getByTestId('roulette.felt.straight.0'), held);
     expect((props.onExplore as jest.Mock).mock.calls).toEqual([[17], [0]]);
     expect(props.onPlace).toHaveBeenCalledTimes(1);
   });
@@ -70,11 +94,11 @@ describe('the upright felt', () => {
     expect(screen.queryByTestId('roulette.felt.straight.16.stake')).toBeNull();
   });
 
-  it('takes neither taps nor long presses while closed and dims every cell', async () => {
+  it('takes neither taps nor long presses while closed and draws every cell at 55 %', async () => {
     const { props, render } = grid({ disabled: true });
     await render();
     await fireEvent.press(screen.getByTestId('roulette.felt.straight.17'));
-    await fireEvent(screen.getByTestId('roulette.felt.straight.17'), 'longPress');
+    await userEvent.longPress(screen.getByTestId('roulette.felt.straight.17'));
     await fireEvent.press(screen.getByTestId('roulette.felt.black'));
     expect(props.onPlace).not.toHaveBeenCalled();
     expect(props.onExplore).not.toHaveBeenCalled();
@@ -83,8 +107,22 @@ describe('the upright felt', () => {
       'roulette.felt.black',
       'roulette.felt.dozen.2',
     ]) {
-      expect(flat(id).opacity).toBe(0.55);
+      expect(drawnOpacity(id)).toBeCloseTo(0.55, 6);
     }
+    expect(drawnOpacity('roulette.felt')).toBe(1);
+  });
+
+  it('closes and opens without drawing a cell again', async () => {
+    const { props } = grid();
+    const { rerender } = await renderWithProviders(<BettingGrid {...props} />);
+    mockCellDraws.clear();
+    await rerender(<BettingGrid {...props} disabled />);
+    await rerender(<BettingGrid {...props} disabled={false} />);
+    expect(mockCellDraws.size).toBe(0);
+    await rerender(<BettingGrid {...props} stakes={{ 'straight:17': 20 }} />);
+    expect([...mockCellDraws]).toEqual(['roulette.felt.straight.17']);
+    await userEvent.longPress(screen.getByTestId('roulette.felt.straight.17'));
+    expect(props.onExplore).toHaveBeenCalledWith(17);
   });
 });
 
@@ -139,7 +177,8 @@ describe('a landscape cell', () => {
     expect(screen.getByTestId('c').props.accessibilityLabel).toBe('Bet on red, 50 placed');
   });
 
-  it('places nothing with the tap that ends a long press, then places on the next tap', async () => {
+  it('explores on a long press, places nothing for it, and places on the very next tap', async () => {
+    const user = userEvent.setup();
     const onPlace = jest.fn();
     const onLongPress = jest.fn();
     const spot = { betType: 'straight', selection: '17', label: '17' };
@@ -154,12 +193,13 @@ describe('a landscape cell', () => {
         testID="c"
       />,
     );
-    await fireEvent(screen.getByTestId('c'), 'longPress');
-    await fireEvent.press(screen.getByTestId('c'));
+    await user.longPress(screen.getByTestId('c'), { duration: LONG_PRESS_MS + 100 });
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(onPlace).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('c'));
+    await user.press(screen.getByTestId('c'));
+    expect(onPlace).toHaveBeenCalledTimes(1);
     expect(onPlace).toHaveBeenCalledWith(spot);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -199,5 +239,28 @@ describe('the landscape felt', () => {
     expect(screen.getByTestId('roulette.landscape.column.3.stake')).toHaveTextContent('20');
     expect(screen.getByText('1-18')).toBeOnTheScreen();
     expect(screen.getAllByText('2-1')).toHaveLength(3);
+  });
+
+  it('shuts its body while closed without drawing a cell again', async () => {
+    const props = {
+      stakes: {},
+      highlight: [],
+      onPlace: jest.fn(),
+      onExplore: jest.fn(),
+      cell: feltCellSizes(300),
+    };
+    const { rerender } = await renderWithProviders(<FeltLandscape {...props} disabled={false} />);
+    mockCellDraws.clear();
+    await rerender(<FeltLandscape {...props} disabled />);
+    expect(mockCellDraws.size).toBe(0);
+    await fireEvent.press(screen.getByTestId('roulette.landscape.straight.17'));
+    await userEvent.longPress(screen.getByTestId('roulette.landscape.straight.17'));
+    expect(props.onPlace).not.toHaveBeenCalled();
+    expect(props.onExplore).not.toHaveBeenCalled();
+    expect(drawnOpacity('roulette.landscape.straight.17')).toBeCloseTo(0.6, 6);
+    await rerender(<FeltLandscape {...props} disabled={false} />);
+    expect(mockCellDraws.size).toBe(0);
+    await fireEvent.press(screen.getByTestId('roulette.landscape.straight.17'));
+    expect(props.onPlace).toHaveBeenCalledTimes(1);
   });
 });

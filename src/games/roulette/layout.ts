@@ -1,6 +1,9 @@
 /** Sizes and counts the roulette views work out from their inputs; no drawing here. */
 
 export const CHIP_DENOMINATIONS: readonly number[] = [5, 10, 15, 20, 50, 100, 500, 1000];
+/** The chips offered while the table's limits are not known yet. */
+export const DEFAULT_MIN_BET = 10;
+export const DEFAULT_MAX_BET = 10000;
 
 /** The tray's chips: those within the table limits (no upper bound for a max of 0), else one of the minimum. */
 export function offeredChips(minBet: number, maxBet?: number | null): number[] {

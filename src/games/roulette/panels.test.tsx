@@ -10,6 +10,7 @@ import { RecordStrip } from './RecordStrip';
 import { rouletteApi, type RouletteBet, type RouletteHistoryRow } from './rouletteApi';
 import type { BoardSelection } from './rules';
 import { StatsPanel } from './StatsPanel';
+import * as tableColours from './tableColours';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const row = (roundNumber: number, winningNumber: number | null, colour: string) => ({
@@ -148,6 +149,23 @@ describe('RacetrackPanel', () => {
     );
     expect(screen.getAllByText('unavailable')).toHaveLength(1);
     expect(flat('roulette.racetrack.voisins').opacity).toBe(0.45);
+  });
+
+  it('leaves the pockets as drawn when betting closes and opens', async () => {
+    const board = fullBoard();
+    const onPlaceLegs = jest.fn();
+    const { rerender } = await renderWithProviders(
+      <RacetrackPanel board={board} chip={10} disabled={false} onPlaceLegs={onPlaceLegs} />,
+    );
+    const pocketDraws = jest.spyOn(tableColours, 'pocketColour');
+    await rerender(<RacetrackPanel board={board} chip={10} disabled onPlaceLegs={onPlaceLegs} />);
+    expect(flat('roulette.racetrack.voisins').opacity).toBe(0.45);
+    await rerender(
+      <RacetrackPanel board={board} chip={10} disabled={false} onPlaceLegs={onPlaceLegs} />,
+    );
+    expect(flat('roulette.racetrack.voisins').opacity).toBe(1);
+    expect(pocketDraws).not.toHaveBeenCalled();
+    pocketDraws.mockRestore();
   });
 
   it('ignores presses while betting is closed', async () => {

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { AppState } from 'react-native';
 
 import { SEED_LOGINS } from '../../../sandbox';
 import { BETTING_CLOSED_MESSAGE, PROOF_NOT_READY_MESSAGE } from '../../../sandbox/games/roulette';
-import { getAccessToken, getApiErrorMessage } from '../../core/api';
+import { getAccessToken, getApiErrorMessage, PathSegmentError } from '../../core/api';
 import { startHarness, type Harness } from '../../data/testHarness';
 import { rouletteApi, type RouletteRound } from './rouletteApi';
 import { ROULETTE_NAMESPACE, ROULETTE_RESYNC_MS, useRouletteSocket } from './useRouletteSocket';
@@ -76,12 +76,10 @@ describe('rouletteApi against the round engine', () => {
   it('takes a bet, lists it, gives it back on undo and keeps it listed as cancelled', async () => {
     const roundNumber = freshBettingRound();
     const before = serverBalance();
-    const placed = await rouletteApi.place({
-      betType: 'split',
-      selection: '4-7',
-      stake: 25,
-      roundNumber,
-    });
+    const placed = await rouletteApi.place(
+      { betType: 'split', selection: '4-7', stake: 25, roundNumber },
+      'key-place',
+    );
     expect(placed.balance).toBe(before - 25);
 
     const { items } = await rouletteApi.myBets(roundNumber);
@@ -99,7 +97,7 @@ describe('rouletteApi against the round engine', () => {
       roundNumber: String(roundNumber),
     });
 
-    const undone = await rouletteApi.undo(items[0].id);
+    const undone = await rouletteApi.undo(items[0].id, 'key-undo');
     expect(undone.balance).toBe(before);
     expect((await rouletteApi.myBets(roundNumber)).items[0].status).toBe('cancelled');
   });
@@ -108,7 +106,9 @@ describe('rouletteApi against the round engine', () => {
     const roundNumber = freshBettingRound();
     table().nextPhase();
     await expect(
-      failureOf(rouletteApi.place({ betType: 'red', selection: 'red', stake: 10, roundNumber })),
+      failureOf(
+        rouletteApi.place({ betType: 'red', selection: 'red', stake: 10, roundNumber }, 'key-1'),
+      ),
     ).resolves.toBe(BETTING_CLOSED_MESSAGE);
   });
 
@@ -116,8 +116,10 @@ describe('rouletteApi against the round engine', () => {
     const roundNumber = freshBettingRound();
     const before = serverBalance();
     table().forceNextNumber(17);
-    await rouletteApi.place({ betType: 'straight', selection: '17', stake: 10, roundNumber });
-    await rouletteApi.place({ betType: 'red', selection: 'red', stake: 20, roundNumber });
+    const bet = (betType: string, selection: string, stake: number) =>
+      rouletteApi.place({ betType, selection, stake, roundNumber }, randomUUID());
+    await bet('straight', '17', 10);
+    await bet('red', 'red', 20);
     table().nextPhase();
     expect(table().current()).toMatchObject({ status: 'spinning', winningNumber: 17 });
     table().nextPhase();
@@ -147,9 +149,23 @@ describe('rouletteApi against the round engine', () => {
     expect(Object.keys(proof.howTo).length).toBeGreaterThan(0);
   });
 
-  it('encodes a bet id into its path', async () => {
-    await failureOf(rouletteApi.undo('a/b?c'));
+  it('encodes a bet id into its path, and sends no id that would climb out of it', async () => {
+    await failureOf(rouletteApi.undo('a/b?c', 'key-2'));
     expect(h.sandbox.hooks.requests.at(-1)!.path).toBe('/roulette/bets/a%2Fb%3Fc');
+    h.sandbox.hooks.clearRequests();
+    for (const id of ['', '.', '..']) {
+      await expect(rouletteApi.undo(id, 'key-3')).rejects.toThrow(PathSegmentError);
+    }
+    expect(h.sandbox.hooks.requests).toHaveLength(0);
+  });
+
+  it('sends the intent’s key with a bet and an undo', async () => {
+    const roundNumber = freshBettingRound();
+    await rouletteApi.place({ betType: 'red', selection: 'red', stake: 10, roundNumber }, 'k-bet');
+    const { items } = await rouletteApi.myBets(roundNumber);
+    await rouletteApi.undo(items[0].id, 'k-undo');
+    expect(h.requests('POST', '/roulette/bets')[0].idempotencyKey).toBe('k-bet');
+    expect(h.requests('DELETE', `/roulette/bets/${items[0].id}`)[0].idempotencyKey).toBe('k-undo');
   });
 
   it('refuses a demo account’s bet before it is sent', async () => {
@@ -158,7 +174,7 @@ describe('rouletteApi against the round engine', () => {
     const roundNumber = freshBettingRound();
     h.sandbox.hooks.clearRequests();
     await expect(
-      rouletteApi.place({ betType: 'red', selection: 'red', stake: 10, roundNumber }),
+      rouletteApi.place({ betType: 'red', selection: 'red', stake: 10, roundNumber }, 'key-4'),
     ).rejects.toThrow();
     expect(h.requests('POST', '/roulette/bets')).toHaveLength(0);
   });

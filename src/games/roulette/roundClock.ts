@@ -41,10 +41,3 @@ export function secondsLeftOf(round: RouletteRound | null, serverNow: number): n
   if (!Number.isFinite(target)) return 0;
   return Math.max(0, Math.ceil((target - serverNow) / 1000));
 }
-
-/** Server clock minus device clock, from the record's `now`; 0 when it cannot be read. */
-export function clockOffsetOf(round: RouletteRound | null, deviceNow: number): number {
-  if (!round) return 0;
-  const serverNow = Date.parse(round.now);
-  return Number.isFinite(serverNow) ? serverNow - deviceNow : 0;
-}

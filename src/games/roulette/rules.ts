@@ -1,3 +1,4 @@
+import type { BoardSelection } from '../../contract';
 import { t } from '../../i18n';
 
 /**
@@ -181,11 +182,7 @@ export function winningsOn(bets: readonly RuledBet[], n: number): number {
   return roundMoney(sum);
 }
 
-export interface BoardSelection {
-  type: string;
-  selection: string;
-  numbers: number[];
-}
+export type { BoardSelection } from '../../contract';
 
 export interface MultiNumberGroup {
   type: MultiNumberType;

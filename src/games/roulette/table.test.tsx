@@ -2,7 +2,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { SEED_LOGINS } from '../../../sandbox';
+import type { RequestMatch } from '../../../sandbox/faults';
+import { setRequestTimeoutForTests } from '../../core/api';
 import { useAuthStore } from '../../core/session';
+import { cancelLateRereadsForTests, setLateRereadMsForTests } from '../../data/money';
 import { startHarness, type Harness } from '../../data/testHarness';
 import { toast } from '../../theme/toast';
 import { CALL_BETS, resolveCallBet } from './callBets';
@@ -10,13 +13,20 @@ import { rouletteApi } from './rouletteApi';
 import type { BoardSelection } from './rules';
 import { ROULETTE_NAMESPACE } from './useRouletteSocket';
 import { RIBBON_MS, useRouletteTable } from './useRouletteTable';
+import { letTimePass } from '../../testing/time';
 
 let h: Harness;
 const ravi = SEED_LOGINS.ravi;
 const MIN_BET = 20;
 
+let board: BoardSelection[];
+const voisins = CALL_BETS.find((bet) => bet.key === 'voisins')!;
+
 beforeAll(async () => {
   h = await startHarness({ roulette: { auto: false, pastRounds: 2, minBet: MIN_BET } });
+  await h.signIn(ravi.loginId);
+  board = (await rouletteApi.board()).selections;
+  await h.reset();
 });
 afterAll(() => h.close());
 
@@ -126,6 +136,28 @@ describe('placing a bet', () => {
     await hook.unmount();
   });
 
+  it('shows the server’s balance when quick taps are answered out of order', async () => {
+    freshBettingRound();
+    const hook = await mountTable();
+    // The first bet is taken first, but its reply, with the older balance, comes back last.
+    const realPlace = rouletteApi.place;
+    jest.spyOn(rouletteApi, 'place').mockImplementationOnce(async (request, key) => {
+      const reply = await realPlace(request, key);
+      await pause(200);
+      return reply;
+    });
+    await step(hook, async () => {
+      await Promise.all([
+        hook.result.current.actions.place(spot('red', 'red'), 20),
+        pause(50).then(() => hook.result.current.actions.place(spot('odd', 'odd'), 30)),
+      ]);
+    });
+    expect(user().walletBalance).toBe(5000 - 50);
+    await waitFor(() => expect(useAuthStore.getState().user!.walletBalance).toBe(5000 - 50));
+    expect(h.requests('GET', '/wallet/balance')).toHaveLength(1);
+    await hook.unmount();
+  });
+
   it('drops a placement once betting has closed, without a word', async () => {
     freshBettingRound();
     const hook = await mountTable();
@@ -141,13 +173,6 @@ describe('placing a bet', () => {
 });
 
 describe('call bets', () => {
-  let board: BoardSelection[];
-  beforeAll(async () => {
-    await h.signIn(ravi.loginId);
-    board = (await rouletteApi.board()).selections;
-  });
-  const voisins = CALL_BETS.find((bet) => bet.key === 'voisins')!;
-
   it('checks the balance before the minimum', async () => {
     freshBettingRound();
     const hook = await mountTable();
@@ -168,7 +193,7 @@ describe('call bets', () => {
     await hook.unmount();
   });
 
-  it('counts refused legs and shows the lowest balance the replies report', async () => {
+  it('counts refused legs, and shows the server’s balance once every leg has settled', async () => {
     freshBettingRound();
     const hook = await mountTable();
     const legs = resolveCallBet(voisins, board, 20)!;
@@ -181,7 +206,9 @@ describe('call bets', () => {
       ),
     );
     // Whichever reply came back first, the balance shown is the server's after the last stake.
-    expect(useAuthStore.getState().user!.walletBalance).toBe(user().walletBalance);
+    await waitFor(() =>
+      expect(useAuthStore.getState().user!.walletBalance).toBe(user().walletBalance),
+    );
     await waitFor(() => expect(hook.result.current.bets).toHaveLength(5));
     expect(hook.result.current.stakes).not.toHaveProperty('street:0-2-3', 0);
     await hook.unmount();
@@ -241,9 +268,9 @@ describe('undo and clear', () => {
     h.sandbox.hooks.clearRequests();
     let deletes = 0;
     const realUndo = rouletteApi.undo;
-    jest.spyOn(rouletteApi, 'undo').mockImplementation((id) => {
+    jest.spyOn(rouletteApi, 'undo').mockImplementation((id, key) => {
       deletes += 1;
-      return deletes === 3 ? Promise.reject(new Error('closed')) : realUndo(id);
+      return deletes === 3 ? Promise.reject(new Error('closed')) : realUndo(id, key);
     });
     await step(hook, () => hook.result.current.actions.clear());
     await waitFor(() =>
@@ -336,14 +363,17 @@ describe('repeat and double', () => {
     await waitFor(() => expect(hook.result.current.canRepeat).toBe(true));
     h.sandbox.hooks.clearRequests();
     const realPlace = rouletteApi.place;
-    jest.spyOn(rouletteApi, 'place').mockImplementation(async (request) => {
-      const reply = await realPlace(request);
+    jest.spyOn(rouletteApi, 'place').mockImplementation(async (request, key) => {
+      const reply = await realPlace(request, key);
       if (posts().length === 2) table().nextPhase();
       return reply;
     });
-    await step(hook, () => hook.result.current.actions.repeat());
+    // Not awaited inside act, so the table redraws as the round moves on.
+    await step(hook, () => {
+      void hook.result.current.actions.repeat();
+    });
     await waitFor(() => expect(hook.result.current.bettingOpen).toBe(false));
-    await pause(150);
+    await letTimePass(150);
     expect(posts()).toHaveLength(2);
     await hook.unmount();
   });
@@ -405,7 +435,7 @@ describe('settlement', () => {
     await waitFor(() => expect(hook.result.current.ribbonNumber).toBe(0));
     expect(hook.result.current.ribbonOutcome.hadBets).toBe(false);
     expect(hook.result.current.highlight).toEqual([0]);
-    await pause(100);
+    await letTimePass(100);
     expect(winToast).not.toHaveBeenCalled();
     await hook.unmount();
   });
@@ -456,7 +486,7 @@ describe('settlement', () => {
     const hook = await mountTable();
     await settleOn(hook, 3);
     await waitFor(() => expect(hook.result.current.ribbonNumber).toBe(3));
-    await pause(RIBBON_MS - 500);
+    await letTimePass(RIBBON_MS - 500);
     expect(hook.result.current.ribbonNumber).toBe(3);
     await waitFor(() => expect(hook.result.current.ribbonNumber).toBeNull(), { timeout: 2000 });
     await hook.unmount();
@@ -464,12 +494,10 @@ describe('settlement', () => {
 
   it('toasts a win once, without the ribbon, when the screen opens on a settled round', async () => {
     freshBettingRound();
-    await rouletteApi.place({
-      betType: 'red',
-      selection: 'red',
-      stake: 20,
-      roundNumber: table().current().roundNumber,
-    });
+    await rouletteApi.place(
+      { betType: 'red', selection: 'red', stake: 20, roundNumber: table().current().roundNumber },
+      'key-red',
+    );
     table().forceNextNumber(1);
     table().nextPhase();
     table().nextPhase();
@@ -477,7 +505,7 @@ describe('settlement', () => {
     await waitFor(() => expect(winToast).toHaveBeenCalledWith('1 — you won ₹40'));
     expect(hook.result.current.ribbonNumber).toBeNull();
     await step(hook, () => hook.result.current.view.resync());
-    await pause(150);
+    await letTimePass(150);
     expect(winToast).toHaveBeenCalledTimes(1);
     await hook.unmount();
   });
@@ -494,7 +522,7 @@ describe('settlement', () => {
     table().nextPhase();
     const again = await mountTable();
     await waitFor(() => expect(again.result.current.round?.status).toBe('betting'));
-    await pause(150);
+    await letTimePass(150);
     expect(winToast).toHaveBeenCalledTimes(1);
     await again.unmount();
   });
@@ -506,12 +534,32 @@ describe('the round moving on', () => {
     const hook = await mountTable();
     await step(hook, () => hook.result.current.setExploreNumber(17));
     expect(hook.result.current.exploreNumber).toBe(17);
+    // A bet whose reply is held back, so it is still in flight when the round moves on.
+    h.sandbox.hooks.delay({ method: 'POST', path: '/roulette/bets' }, 600, 1);
+    // Not waited for: the round moves on while the bet is still on its way.
+    await step(hook, () => {
+      void hook.result.current.actions.place(spot('straight', '17'), MIN_BET);
+    });
+    await waitFor(() => expect(hook.result.current.stakes).toEqual({ 'straight:17': MIN_BET }));
+    expect(hook.result.current.actions.inFlight).toEqual({ 'straight:17': MIN_BET });
+
     await step(hook, () => {
       table().nextPhase();
       table().nextPhase();
       table().nextPhase();
     });
-    await waitFor(() => expect(hook.result.current.exploreNumber).toBeNull());
+    await waitFor(() => expect(hook.result.current.round?.status).toBe('betting'));
+    expect(hook.result.current.exploreNumber).toBeNull();
+    expect(hook.result.current.actions.inFlight).toEqual({});
+    expect(hook.result.current.stakes).toEqual({});
+    expect(posts()).toHaveLength(1);
+
+    // The late reply takes back its stake without leaving an entry behind.
+    await step(hook, async () => {
+      await pause(800);
+    });
+    expect(hook.result.current.actions.inFlight).toEqual({});
+    expect(hook.result.current.stakes).toEqual({});
     await hook.unmount();
   });
 
@@ -521,12 +569,254 @@ describe('the round moving on', () => {
       const hook = await renderHook(() => useRouletteTable(), { wrapper: h.wrapper });
       await waitFor(() => expect(hook.result.current.gate.loading).toBe(false));
       expect(hook.result.current.gate.enabled).toBe(false);
-      await pause(200);
+      await letTimePass(200);
       expect(h.sandbox.hooks.requests.filter((r) => r.path.startsWith('/roulette'))).toEqual([]);
       expect(h.sandbox.io.of(ROULETTE_NAMESPACE).sockets.size).toBe(0);
       await hook.unmount();
     } finally {
       h.sandbox.state.tenantConfig!.modules.rouletteEnabled = true;
     }
+  });
+});
+
+describe('a write whose outcome is in doubt', () => {
+  /** The client gives up this soon; the server holds a slow write past it and lands it later. */
+  const TIMEOUT_MS = 400;
+  const SLOW_MS = 1000;
+  const LATE_REREAD_MS = 1600;
+  const LANDING_WAIT_MS = LATE_REREAD_MS + SLOW_MS;
+
+  beforeEach(() => setLateRereadMsForTests(LATE_REREAD_MS));
+  afterEach(() => {
+    cancelLateRereadsForTests();
+    setLateRereadMsForTests();
+    setRequestTimeoutForTests();
+  });
+
+  /** The player's bets of the current round as the server holds them, and as the table shows them. */
+  function held() {
+    const round = table().current().roundNumber;
+    const mine = table().table.bets.filter(
+      (bet) => bet.userId === ravi.userId && bet.roundNumber === round,
+    );
+    const pending = mine.filter((bet) => bet.status === 'pending');
+    return {
+      pending: pending.length,
+      cancelled: mine.filter((bet) => bet.status === 'cancelled').length,
+      onFelt: pending.reduce((sum, bet) => sum + bet.stake, 0),
+    };
+  }
+  function shown(hook: TableHook) {
+    const { bets, totalOnFelt } = hook.result.current;
+    return {
+      pending: bets.filter((bet) => bet.status === 'pending').length,
+      cancelled: bets.filter((bet) => bet.status === 'cancelled').length,
+      onFelt: totalOnFelt,
+    };
+  }
+  const writeKeys = () =>
+    h.sandbox.hooks.requests.filter((r) => r.method !== 'GET').map((r) => r.idempotencyKey);
+
+  async function placeBets(hook: TableHook, ...selections: string[]) {
+    for (const n of selections)
+      await step(hook, () => hook.result.current.actions.place(spot('straight', n), 20));
+  }
+
+  const BETS: RequestMatch = { method: 'POST', path: '/roulette/bets' };
+  const REMOVALS: RequestMatch = { method: 'DELETE', path: '/roulette/bets' };
+
+  interface WriteCase {
+    /** The bets the write works on. */
+    setUp?: (hook: TableHook) => Promise<void>;
+    press: (hook: TableHook) => Promise<void>;
+    /** The request the fault hits. */
+    hit: (hook: TableHook) => RequestMatch;
+    /** What the write changes once done once: pending and cancelled bets of the round. */
+    done: { pending: number; cancelled: number };
+    /**
+     * Bets a second press books anew once the re-read shows what landed. Only Double books any:
+     * the felt then holds the doubled bet too, and a Double doubles what the felt holds.
+     */
+    againAfterReread?: number;
+  }
+
+  const WRITES: Record<string, WriteCase> = {
+    'a chip on the felt': {
+      press: (hook) => hook.result.current.actions.place(spot('straight', '17'), 20),
+      hit: () => BETS,
+      done: { pending: 1, cancelled: 0 },
+    },
+    'a call bet': {
+      press: (hook) =>
+        hook.result.current.actions.placeCallBet(
+          resolveCallBet(voisins, board, 20)!,
+          'Voisins du Zéro',
+        ),
+      hit: () => BETS,
+      done: { pending: 7, cancelled: 0 },
+    },
+    'a repeat': {
+      setUp: async (hook) => {
+        await placeBets(hook, '7', '8');
+        await step(hook, () => {
+          table().nextPhase();
+          table().nextPhase();
+          table().nextPhase();
+        });
+        await waitFor(() => expect(hook.result.current.canRepeat).toBe(true));
+        await waitFor(() => expect(hook.result.current.bettingOpen).toBe(true));
+      },
+      press: (hook) => hook.result.current.actions.repeat(),
+      hit: () => BETS,
+      done: { pending: 2, cancelled: 0 },
+    },
+    'a double': {
+      setUp: (hook) => placeBets(hook, '9'),
+      press: (hook) => hook.result.current.actions.double(),
+      hit: () => BETS,
+      done: { pending: 1, cancelled: 0 },
+      againAfterReread: 2,
+    },
+    'an undo': {
+      setUp: (hook) => placeBets(hook, '10'),
+      press: (hook) => hook.result.current.actions.undo(),
+      hit: () => REMOVALS,
+      done: { pending: -1, cancelled: 1 },
+    },
+    'a clear': {
+      setUp: (hook) => placeBets(hook, '11', '12'),
+      press: (hook) => hook.result.current.actions.clear(),
+      // The second removal: the first is answered, so Clear gets as far as the last one.
+      hit: (hook) => ({
+        method: 'DELETE',
+        path: `/roulette/bets/${hook.result.current.bets[1].id}`,
+      }),
+      done: { pending: -2, cancelled: 2 },
+    },
+  };
+
+  const FAULTS = {
+    'its reply is lost': (match: RequestMatch) => h.sandbox.hooks.loseReply(match, 1),
+    'it times out and lands late': (match: RequestMatch) => {
+      setRequestTimeoutForTests(TIMEOUT_MS);
+      h.sandbox.hooks.slowRoute(match, SLOW_MS, 1);
+    },
+    'the transport sends it twice': (match: RequestMatch) => {
+      h.sandbox.hooks.loseReply(match, 1);
+      h.sendTwice(match.method!, match.path);
+    },
+  };
+  type Fault = keyof typeof FAULTS;
+
+  const CASES = Object.keys(WRITES).flatMap((write) =>
+    (Object.keys(FAULTS) as Fault[]).map((fault) => [write, fault] as const),
+  );
+
+  it.each(CASES)(
+    '%s, when %s, is done once and shows what the server holds',
+    async (name, fault) => {
+      const write = WRITES[name];
+      freshBettingRound();
+      const hook = await mountTable();
+      await write.setUp?.(hook);
+      await waitFor(() => expect(shown(hook)).toEqual(held()));
+      const before = held();
+      const expected = {
+        pending: before.pending + write.done.pending,
+        cancelled: before.cancelled + write.done.cancelled,
+      };
+      FAULTS[fault](write.hit(hook));
+      h.sandbox.hooks.clearRequests();
+
+      await step(hook, () => write.press(hook));
+
+      // Every write went out with the key of its intent.
+      expect(writeKeys()).not.toContain(undefined);
+      if (fault === 'it times out and lands late') {
+        // The write has not landed yet and the table shows so; pressing again while it shows the
+        // same sends the same intent, which the server is still doing.
+        expect(held()).not.toMatchObject(expected);
+        expect(shown(hook)).toEqual(held());
+        const meanwhile = held();
+        const sent = writeKeys();
+        await step(hook, () => write.press(hook));
+        expect(writeKeys().length).toBeGreaterThan(sent.length);
+        expect(sent).toEqual(expect.arrayContaining(writeKeys().slice(sent.length)));
+        expect(held()).toEqual(meanwhile);
+      }
+      await waitFor(() => expect(held()).toMatchObject(expected), { timeout: LANDING_WAIT_MS });
+      // What landed sits on the felt, and the header shows the server's balance.
+      await waitFor(() => expect(shown(hook)).toEqual(held()), { timeout: LANDING_WAIT_MS });
+      await waitFor(() =>
+        expect(useAuthStore.getState().user!.walletBalance).toBe(user().walletBalance),
+      );
+
+      if (fault === 'the transport sends it twice') {
+        // The reply came, so the intent is over: the request went out twice with one key.
+        const keys = writeKeys();
+        expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toHaveLength(1);
+      } else {
+        await step(hook, () => write.press(hook));
+        await letTimePass(100);
+        expect(held()).toMatchObject({
+          pending: expected.pending + (write.againAfterReread ?? 0),
+          cancelled: expected.cancelled,
+        });
+        await waitFor(() => expect(shown(hook)).toEqual(held()));
+        await waitFor(() =>
+          expect(useAuthStore.getState().user!.walletBalance).toBe(user().walletBalance),
+        );
+      }
+      await hook.unmount();
+    },
+  );
+});
+
+describe('an account switch while writes are in flight', () => {
+  const HOLD_MS = 300;
+
+  it('leaves the next player’s header and toasts alone, and does the first player’s writes on the first account', async () => {
+    const infoToast = jest.spyOn(toast, 'info').mockImplementation(() => undefined);
+    freshBettingRound();
+    const hook = await mountTable();
+    await step(hook, () => hook.result.current.actions.place(spot('red', 'red'), 20));
+    await waitFor(() => expect(hook.result.current.canUndo).toBe(true));
+    for (const spy of [errorToast, successToast, winToast, infoToast]) spy.mockClear();
+    h.sandbox.hooks.delay({ path: '/roulette/bets' }, HOLD_MS);
+
+    let pressed: Promise<unknown> = Promise.resolve();
+    await step(hook, () => {
+      const { actions } = hook.result.current;
+      pressed = Promise.all([
+        actions.place(spot('straight', '17'), 20),
+        actions.placeCallBet(resolveCallBet(voisins, board, 20)!, 'Voisins du Zéro'),
+        actions.undo(),
+      ]);
+    });
+    await step(hook, async () => {
+      await useAuthStore.getState().signOut();
+      await h.signIn(SEED_LOGINS.priya.loginId);
+    });
+    const priya = h.sandbox.state.users.get(SEED_LOGINS.priya.userId)!;
+    await step(hook, async () => {
+      await pressed;
+    });
+    await letTimePass(200);
+
+    expect(useAuthStore.getState().user).toMatchObject({
+      _id: priya._id,
+      walletBalance: priya.walletBalance,
+    });
+    for (const spy of [errorToast, successToast, winToast, infoToast])
+      expect(spy).not.toHaveBeenCalled();
+    // Ravi's bet, his eight chips of the call bet and his undo all landed on his own account.
+    const round = table().current().roundNumber;
+    const ravis = table().table.bets.filter(
+      (bet) => bet.roundNumber === round && bet.userId === ravi.userId,
+    );
+    expect(ravis.filter((bet) => bet.status === 'pending')).toHaveLength(8);
+    expect(ravis.filter((bet) => bet.status === 'cancelled')).toHaveLength(1);
+    expect(table().table.bets.some((bet) => bet.userId === priya._id)).toBe(false);
+    await hook.unmount();
   });
 });

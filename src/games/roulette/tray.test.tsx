@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
+import { advance } from '../../testing/time';
 import { CHIP_COLOURS, ROULETTE } from '../casino';
 import { ChipTray, chipFace, type ChipTrayProps } from './ChipTray';
 import { NoMoreBets, ResultRibbon } from './FeltOverlays';
 import { TIMER_CIRCUMFERENCE, offeredChips } from './layout';
+import { RoundCountdown } from './RoundCountdown';
 import { RoundTimer, type RoundTimerProps } from './RoundTimer';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -175,5 +177,45 @@ describe('the veil and the ribbon', () => {
     expect(screen.getByTestId('roulette.ribbon.outcome')).toHaveTextContent('No win this spin');
     await rerender(<ResultRibbon number={null} colour={null} won={null} hadBets />);
     expect(screen.queryByTestId('roulette.ribbon')).toBeNull();
+  });
+});
+
+describe('RoundCountdown', () => {
+  const T0 = Date.parse('2025-06-01T12:00:00.000Z');
+  const at = (ms: number) => new Date(T0 + ms).toISOString();
+  // A device clock a minute slow: the ring still counts on the server's.
+  const clock = {
+    round: {
+      roundNumber: 12,
+      status: 'betting' as const,
+      winningNumber: null,
+      bettingClosesAt: at(10_000),
+      resultAt: at(18_000),
+      now: at(0),
+    },
+    offset: 60_000,
+    receivedAt: T0 - 60_000,
+  };
+  const timer = { status: 'betting' as const, bettingSeconds: 45, roundNumber: 12 };
+
+  beforeEach(() => jest.useFakeTimers({ now: T0 - 60_000 }));
+  afterEach(async () => {
+    // Gone while the fake clock still runs, so its ticking stops on that clock.
+    await cleanup();
+    jest.useRealTimers();
+  });
+
+  it('counts the seconds on the round’s clock, and shows a dash once betting closes', async () => {
+    const view = await renderWithProviders(<RoundCountdown clock={clock} bettingOpen {...timer} />);
+    expect(screen.getByTestId('roulette.timer.seconds')).toHaveTextContent('10');
+    await advance(1000);
+    expect(screen.getByTestId('roulette.timer.seconds')).toHaveTextContent('9');
+    await advance(4000);
+    expect(screen.getByTestId('roulette.timer.seconds')).toHaveTextContent('5');
+    expect(flat('roulette.timer.seconds').color).toBe(ROULETTE.pocketRed);
+    await view.rerender(
+      <RoundCountdown clock={clock} {...timer} bettingOpen={false} status="spinning" />,
+    );
+    expect(screen.getByTestId('roulette.timer.seconds')).toHaveTextContent('—');
   });
 });

@@ -1,43 +1,35 @@
-import { useEffect, useMemo, useState } from 'react';
-
+import { useServerClock, useServerTime, type ServerClock } from '../../data/serverClock';
 import type { RouletteRound } from './rouletteApi';
-import { clockOffsetOf, secondsLeftOf } from './roundClock';
+import { secondsLeftOf } from './roundClock';
 
 export const COUNTDOWN_TICK_MS = 250;
 
-interface Snapshot {
-  round: RouletteRound | null;
-  seconds: number;
+/** A round record with the gap between the server's clock and the device's when it arrived. */
+export type RouletteClock = ServerClock<RouletteRound>;
+
+/**
+ * Every record that arrives (a new object, even an identical copy) renews the offset to the
+ * server's clock. Taken where the records arrive, so a countdown drawn later counts from then.
+ */
+export function useRouletteClock(
+  round: RouletteRound | null,
+  deviceClock?: () => number,
+): RouletteClock {
+  return useServerClock(round, undefined, deviceClock);
 }
 
 /**
- * Seconds left on the server's clock. Every record that arrives (a new object, even an identical
- * copy) renews the offset to the server's clock. The value is looked at every 250 ms but the
- * caller redraws only when the whole second it shows changes.
+ * Seconds left on the server's clock. The value is looked at every 250 ms but the caller redraws
+ * only when the whole second it shows changes, so it belongs in the part that shows the time.
  */
+export function useSecondsLeft(clock: RouletteClock, deviceClock?: () => number): number {
+  return useServerTime(clock, COUNTDOWN_TICK_MS, secondsLeftOf, deviceClock);
+}
+
+/** Seconds left on the server's clock for the round held. */
 export function useRouletteCountdown(
   round: RouletteRound | null,
-  deviceClock: () => number = Date.now,
+  deviceClock?: () => number,
 ): { secondsLeft: number } {
-  // Keyed on the record's identity: that is what "a record arrived" means here.
-  const offset = useMemo(() => clockOffsetOf(round, deviceClock()), [round, deviceClock]);
-  const compute = useMemo(
-    () => () => secondsLeftOf(round, deviceClock() + offset),
-    [round, offset, deviceClock],
-  );
-  const [snapshot, setSnapshot] = useState<Snapshot>(() => ({ round, seconds: compute() }));
-
-  useEffect(() => {
-    const tick = () => {
-      const seconds = compute();
-      setSnapshot((prev) =>
-        prev.round === round && prev.seconds === seconds ? prev : { round, seconds },
-      );
-    };
-    tick();
-    const timer = setInterval(tick, COUNTDOWN_TICK_MS);
-    return () => clearInterval(timer);
-  }, [compute, round]);
-
-  return { secondsLeft: snapshot.round === round ? snapshot.seconds : compute() };
+  return { secondsLeft: useSecondsLeft(useRouletteClock(round, deviceClock), deviceClock) };
 }

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { qk } from '../../data/keys';
 import {
   HISTORY_LIMIT,
   rouletteApi,
-  rouletteKeys,
   type RouletteBet,
   type RouletteBoard,
   type RouletteHistoryRow,
@@ -19,7 +19,7 @@ const NO_ROWS: readonly RouletteHistoryRow[] = Object.freeze([]);
 
 export function useRouletteState(enabled: boolean) {
   return useQuery({
-    queryKey: rouletteKeys.state,
+    queryKey: qk.roulette.state,
     queryFn: rouletteApi.state,
     enabled,
     // Stale at once: read again on every mount, return to the foreground and of the network.
@@ -29,7 +29,7 @@ export function useRouletteState(enabled: boolean) {
 
 export function useRouletteBets(enabled: boolean, roundNumber: number | null) {
   const query = useQuery({
-    queryKey: rouletteKeys.myBets(roundNumber ?? 0),
+    queryKey: qk.roulette.myBets(roundNumber ?? 0),
     queryFn: () => rouletteApi.myBets(roundNumber ?? 0),
     enabled: enabled && roundNumber !== null && roundNumber !== 0,
     select: (reply) => (Array.isArray(reply?.items) ? reply.items : NO_BETS),
@@ -39,7 +39,7 @@ export function useRouletteBets(enabled: boolean, roundNumber: number | null) {
 
 export function useRouletteHistory(enabled: boolean) {
   const query = useQuery({
-    queryKey: rouletteKeys.history,
+    queryKey: qk.roulette.history,
     queryFn: () => rouletteApi.history(HISTORY_LIMIT),
     enabled,
   });
@@ -48,7 +48,7 @@ export function useRouletteHistory(enabled: boolean) {
 
 export function useRouletteBoard(enabled: boolean, keepForever = false) {
   return useQuery<RouletteBoard>({
-    queryKey: rouletteKeys.board,
+    queryKey: qk.roulette.board,
     queryFn: rouletteApi.board,
     enabled,
     staleTime: Infinity,
@@ -65,9 +65,15 @@ export interface RouletteView {
   resync: () => void;
 }
 
-/** The round the screen shows: the newer of the socket's record and the state read. */
-export function useRouletteView(enabled: boolean): RouletteView {
-  const socket = useRouletteSocket(enabled);
+/**
+ * The round the screen shows: the newer of the socket's record and the state read. `onSettled`
+ * runs once for each round's settlement event.
+ */
+export function useRouletteView(
+  enabled: boolean,
+  onSettled?: (round: RouletteRound) => void,
+): RouletteView {
+  const socket = useRouletteSocket(enabled, onSettled);
   const state = useRouletteState(enabled);
   // A round kept in the cache from an earlier visit may be long over; only a read made for this
   // screen counts (the table limits from the cache are still good).

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { inr } from '../../core/format';
 import { useWalletBalance } from '../../core/session';
@@ -7,11 +7,12 @@ import { useWalletRefresh } from '../../data/wallet';
 import { t } from '../../i18n';
 import { useTenantModules } from '../../tenant/config';
 import { toast } from '../../theme/toast';
+import { qk } from '../../data/keys';
 import { outcomeOf, feltStakes, repeatableOf, type RoundOutcome } from './outcome';
-import { rouletteApi, rouletteKeys, type RouletteBet } from './rouletteApi';
+import { rouletteApi, type RouletteBet, type RouletteRound } from './rouletteApi';
 import { stakeTotal } from './spots';
 import { useBetActions, type RepeatPair, type TableMoment } from './useBetActions';
-import { useRouletteCountdown } from './useRouletteCountdown';
+import { useRouletteClock } from './useRouletteCountdown';
 import {
   useRouletteBets,
   useRouletteBoard,
@@ -41,7 +42,7 @@ function isSettledRecord(round: { status: string; winningNumber: number | null }
 /** The ribbon's round: its bets come from their own cache entry, whatever round is shown now. */
 function useRibbonBets(enabled: boolean, roundNumber: number | null): readonly RouletteBet[] {
   const query = useQuery({
-    queryKey: rouletteKeys.myBets(roundNumber ?? 0),
+    queryKey: qk.roulette.myBets(roundNumber ?? 0),
     queryFn: () => rouletteApi.myBets(roundNumber ?? 0),
     enabled: enabled && roundNumber !== null && roundNumber !== 0,
   });
@@ -59,10 +60,24 @@ export function useRouletteTable() {
   const refreshWallet = useWalletRefresh();
   const balance = useWalletBalance();
 
-  const view = useRouletteView(enabled);
-  const { round, limits, settledRound } = view;
+  // Settlement: the ribbon for its number, and every roulette entry and the balance read again.
+  const [ribbon, setRibbon] = useState<{ round: number; number: number } | null>(null);
+  const onSettled = useCallback(
+    (settled: RouletteRound) => {
+      if (typeof settled.winningNumber === 'number') {
+        setRibbon({ round: settled.roundNumber, number: settled.winningNumber });
+      }
+      void cache.invalidateQueries({ queryKey: qk.roulette.all });
+      refreshWallet();
+    },
+    [cache, refreshWallet],
+  );
+
+  const view = useRouletteView(enabled, onSettled);
+  const { round, limits } = view;
   const roundNumber = round?.roundNumber ?? null;
-  const { secondsLeft } = useRouletteCountdown(round);
+  // The clock alone: the seconds are read where they are shown, so the table does not redraw each.
+  const clock = useRouletteClock(round);
   const betsQuery = useRouletteBets(enabled, roundNumber);
   const bets = betsQuery.bets;
   const history = useRouletteHistory(enabled);
@@ -71,7 +86,6 @@ export function useRouletteTable() {
   const [chip, setChip] = useState(CHIP_AT_START);
   const [proofRound, setProofRound] = useState<number | null>(null);
   const [exploreNumber, setExploreNumber] = useState<number | null>(null);
-  const [ribbon, setRibbon] = useState<{ round: number; number: number } | null>(null);
   const [lastRoundBets, setLastRoundBets] = useState<readonly RepeatPair[]>(NO_PAIRS);
 
   const bettingOpen = round?.status === 'betting';
@@ -90,7 +104,7 @@ export function useRouletteTable() {
     momentRef.current = { round, bettingOpen, limits, balance, bets, lastRoundBets, chip };
   });
   const actions = useBetActions(momentRef);
-  const { inFlight, dropInFlight } = actions;
+  const { inFlight, newRound } = actions;
 
   // A new round (the first seen included) empties what was in flight and closes the neighbours;
   // the repeatable set takes the bets still riding in the round that just ended, if it had any.
@@ -100,26 +114,12 @@ export function useRouletteTable() {
     if (track.pairs.length > 0) setLastRoundBets(track.pairs);
     setTrack({ round: roundNumber, bets: null, pairs: [] });
     if (roundNumber !== null) {
-      dropInFlight();
+      newRound();
       setExploreNumber(null);
     }
   } else if (roundNumber !== null && betsLoaded && bets !== track.bets) {
     setTrack({ round: roundNumber, bets, pairs: repeatableOf(bets) });
   }
-
-  // Settlement: the ribbon for its number, and every roulette entry and the balance read again.
-  const [seenSettlement, setSeenSettlement] = useState<number | null>(null);
-  if (settledRound !== null && settledRound !== seenSettlement) {
-    setSeenSettlement(settledRound);
-    if (round && round.roundNumber === settledRound && typeof round.winningNumber === 'number') {
-      setRibbon({ round: settledRound, number: round.winningNumber });
-    }
-  }
-  useEffect(() => {
-    if (settledRound === null) return;
-    void cache.invalidateQueries({ queryKey: rouletteKeys.all });
-    refreshWallet();
-  }, [settledRound, cache, refreshWallet]);
 
   useEffect(() => {
     if (!ribbon) return undefined;
@@ -168,7 +168,7 @@ export function useRouletteTable() {
     view,
     round,
     limits,
-    secondsLeft,
+    clock,
     bets,
     history,
     board,

@@ -7,7 +7,7 @@ import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
 import { Small, Tiny } from '../../ui';
-import { wingoKeys } from './keys';
+import { qk } from '../../data/keys';
 import { DIGITS, SIZE_HEX, WINGO_HEADER_ROW, digitTextColour } from './tables';
 import type { WingoChart, WingoChartRow, WingoDigitStat } from './types';
 import { CHART_WINDOW, wingoApi } from './wingoApi';
@@ -53,7 +53,7 @@ function ChartPanelView({ duration }: { duration: number }) {
   const t = useT();
   const [width, setWidth] = useState(0);
   const { data } = useQuery<WingoChart>({
-    queryKey: wingoKeys.chart(duration),
+    queryKey: qk.wingo.chart(duration),
     queryFn: () => wingoApi.chart(duration, CHART_WINDOW),
     refetchInterval: CHART_REFETCH_MS,
   });

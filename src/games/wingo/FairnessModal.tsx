@@ -8,8 +8,8 @@ import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
 import { Body, H3, Small, Tiny } from '../../ui';
+import { qk } from '../../data/keys';
 import { Ball } from './Ball';
-import { wingoKeys } from './keys';
 import { wingoApi } from './wingoApi';
 import { WingoSheet } from './WingoSheet';
 import { GameTap } from './GameTap';
@@ -112,14 +112,15 @@ export function FairnessModal({ duration, periodId, onClose }: FairnessModalProp
   const theme = useTheme();
   const t = useT();
   const { data: proof, isError } = useQuery({
-    queryKey: wingoKeys.fairness(duration, periodId),
+    queryKey: qk.wingo.fairness(duration, periodId),
     queryFn: () => wingoApi.fairness(duration, periodId),
   });
-  // The device's own check of the commitment: SHA-256 of the revealed seed against the published hash.
+  // No Wingo record brings the hash before betting, so the device can only hold the revealed seed
+  // against the hash that came with it, and its line says exactly that.
   const check = useSeedCheck(proof?.serverSeed, proof?.serverSeedHash);
-  const seedOk = check === null || check === 'checking' ? null : check === 'match';
-  // The server's verdict counts only when the device finds the same commitment.
-  const verified = proof?.verification.valid === true && seedOk === true;
+  const seedOk = check === 'match' ? true : check === 'mismatch' ? false : null;
+  // The verdict is the server's; a seed that does not give its own hash overrules it.
+  const verified = proof?.verification.valid === true && seedOk !== false;
 
   return (
     <WingoSheet
@@ -155,7 +156,11 @@ export function FairnessModal({ duration, periodId, onClose }: FairnessModalProp
 
           <CheckLine
             ok={seedOk}
-            label={t('wingo.fairness.hashMatches')}
+            label={t(
+              check === 'unavailable'
+                ? 'wingo.fairness.deviceUnavailable'
+                : 'wingo.fairness.hashMatches',
+            )}
             testID="wingo.fairness.hashLine"
           />
           <Tiny tone="muted" style={styles.serverWord} testID="wingo.fairness.serverWord">

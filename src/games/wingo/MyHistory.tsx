@@ -7,7 +7,7 @@ import { useT, type TranslateFn } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
 import { body } from '../../theme/typography';
 import { Body, Small } from '../../ui';
-import { wingoKeys } from './keys';
+import { qk } from '../../data/keys';
 import { Pager } from './Pager';
 import type { WingoMyBet } from './types';
 import { MY_HISTORY_LIMIT, wingoApi } from './wingoApi';
@@ -72,7 +72,7 @@ function MyHistoryView({ duration }: { duration: number }) {
   // Kept across a change of length; a new visit to the tab starts again at 1.
   const [page, setPage] = useState(1);
   const { data, isPending, isError } = useQuery({
-    queryKey: wingoKeys.myHistory(duration, page),
+    queryKey: qk.wingo.myHistory(duration, page),
     queryFn: () => wingoApi.myHistory(duration, page, MY_HISTORY_LIMIT),
   });
   const items = data?.items ?? [];

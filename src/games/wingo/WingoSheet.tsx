@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   ScrollView,
   StyleSheet,
   View,
@@ -12,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
-import { useKeyboardVisible } from '../../ui';
+import { ModalLayer, useKeyboardVisible } from '../../ui';
 import { GameTap } from './GameTap';
 
 export interface WingoSheetProps {
@@ -49,7 +48,7 @@ export function WingoSheet({
   const keyboardUp = useKeyboardVisible();
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer visible transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <View
           style={[styles.fill, styles.holder, { backgroundColor: `rgba(0, 0, 0, ${backdrop})` }]}
@@ -95,7 +94,7 @@ export function WingoSheet({
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalLayer>
   );
 }
 

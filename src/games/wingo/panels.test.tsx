@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { SEED_LOGINS } from '../../../sandbox';
 import { startHarness, type Harness } from '../../data/testHarness';
 import { renderWithProviders } from '../../testing/render';
-import { quietLiveUpdates } from './testing';
 import { ChartPanel, trendPoints } from './ChartPanel';
 import { GameHistory } from './GameHistory';
 import { MyHistory } from './MyHistory';
@@ -19,7 +18,6 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 beforeEach(async () => {
-  quietLiveUpdates();
   await h.signIn(SEED_LOGINS.ravi.loginId);
 });
 afterEach(() => h.reset());

@@ -1,5 +1,7 @@
 import type { WingoHistoryEntry, WingoResultRecord, WingoRound } from './types';
 
+export { offsetOf } from '../../data/serverClock';
+
 /** Order rules for the running period, and the countdown read from a round on the server's clock. */
 
 export const STATUS_RANK: Readonly<Record<string, number>> = {
@@ -103,12 +105,6 @@ const timeOf = (iso: string): number => {
   const ms = Date.parse(iso);
   return Number.isFinite(ms) ? ms : 0;
 };
-
-/** The difference between the server's clock and the device's, read from a record. */
-export function offsetOf(round: WingoRound, receivedAt: number): number {
-  const serverNow = Date.parse(round.now);
-  return Number.isFinite(serverNow) ? serverNow - receivedAt : 0;
-}
 
 /** The countdown of `round` at the server time `serverNow` (ms). */
 export function clockAt(round: WingoRound | null | undefined, serverNow: number): WingoClock {

@@ -3,11 +3,12 @@ import { createHash } from 'node:crypto';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { digestStringAsync } from 'expo-crypto';
 
 import { SEED_LOGINS } from '../../../sandbox';
 import { startHarness, type Harness } from '../../data/testHarness';
 import { renderWithProviders } from '../../testing/render';
-import { quietLiveUpdates } from './testing';
+import { toast } from '../../theme/toast';
 import { COPIED_MS, FairnessModal } from './FairnessModal';
 import { HowToPlayModal } from './HowToPlayModal';
 import type { WingoProof } from './types';
@@ -23,7 +24,6 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 beforeEach(async () => {
-  quietLiveUpdates();
   await h.signIn(SEED_LOGINS.ravi.loginId);
 });
 afterEach(async () => {
@@ -31,6 +31,8 @@ afterEach(async () => {
   await h.reset();
 });
 
+const HASH_LINE =
+  'Checked on this device: SHA-256(serverSeed) matches the hash sent with this proof';
 const SEED = 'a'.repeat(64);
 function proof(
   fields: Partial<WingoProof> = {},
@@ -82,6 +84,9 @@ describe('FairnessModal', () => {
     await act(() => pause(20));
     expect(mark('wingo.fairness.hashLine')).toBe('checkmark-circle');
     expect(mark('wingo.fairness.numberLine')).toBe('checkmark-circle');
+    // The device holds no hash from before betting: it says what it compared against.
+    expect(within(screen.getByTestId('wingo.fairness.hashLine')).getByText(HASH_LINE)).toBeTruthy();
+    expect(screen.queryByText(/published before betting/)).toBeNull();
     expect(screen.getByText('Server’s own check: Verified')).toBeTruthy();
     expect(h.requests('GET', `/wingo/verify/180/${settled}`)).toHaveLength(1);
     expect(
@@ -110,6 +115,28 @@ describe('FairnessModal', () => {
     expect(screen.getByText('Server’s own check: Verified')).toBeTruthy();
   });
 
+  it('only finds a seed and hash swapped together consistent with each other, and says no more', async () => {
+    const swapped = 'c'.repeat(64);
+    serve(proof({ serverSeed: swapped, serverSeedHash: sha256(swapped) }));
+    await open();
+    await screen.findByTestId('wingo.fairness.hashLine');
+    await act(() => pause(20));
+    expect(mark('wingo.fairness.hashLine')).toBe('checkmark-circle');
+    expect(within(screen.getByTestId('wingo.fairness.hashLine')).getByText(HASH_LINE)).toBeTruthy();
+  });
+
+  it('neither fails nor passes the seed when the device cannot hash it', async () => {
+    jest.mocked(digestStringAsync).mockRejectedValueOnce(new Error('no digest'));
+    serve(proof());
+    await open();
+    await screen.findByTestId('wingo.fairness.hashLine');
+    await act(() => pause(20));
+    expect(mark('wingo.fairness.hashLine')).toBe('ellipsis-horizontal');
+    expect(screen.getByText('This device could not compute the SHA-256 check')).toBeTruthy();
+    // The server's verdict stands where the device has nothing to say.
+    expect(within(screen.getByTestId('wingo.fairness.verdict')).getByText('Verified')).toBeTruthy();
+  });
+
   it('writes a dash for a digit that could not be recomputed', async () => {
     serve(proof({}, { recomputed: null, numberMatches: false }));
     await open();
@@ -117,11 +144,16 @@ describe('FairnessModal', () => {
   });
 
   it('says the proof is not out yet when the read fails, with no toast', async () => {
+    const toasts = (['success', 'error', 'info', 'win'] as const).map((kind) =>
+      jest.spyOn(toast, kind),
+    );
     const { periodId } = h.sandbox.hooks.wingo.current(30);
     await open(periodId);
     await screen.findByText(
       'This round’s proof is not available yet. The seed is revealed when the result is shown.',
     );
+    expect(h.requests('GET', `/wingo/verify/30/${periodId}`).length).toBeGreaterThan(0);
+    for (const shown of toasts) expect(shown).not.toHaveBeenCalled();
   });
 
   it('copies a value and shows a check mark for a moment', async () => {

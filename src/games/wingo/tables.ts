@@ -1,3 +1,4 @@
+import type { WingoColour, WingoSize } from '../../contract';
 import { t } from '../../i18n';
 
 /** The fixed vocabulary of the game: digits, their colours and sizes, and the game's own colours. */
@@ -5,8 +6,7 @@ import { t } from '../../i18n';
 export const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 
 export type Digit = (typeof DIGITS)[number];
-export type WingoColour = 'green' | 'red' | 'violet';
-export type WingoSize = 'big' | 'small';
+export type { WingoColour, WingoSize } from '../../contract';
 
 /** The game's colours stay the same in light and dark and under any operator's tint. */
 export const COLOUR_HEX: Readonly<Record<WingoColour, string>> = {
@@ -66,7 +66,7 @@ export function formatVariant(seconds: number): string {
   return t('wingo.variant.minutes', { n: seconds / SECONDS_PER_MINUTE });
 }
 
-/** A fresh id for every attempt, so the server can tell a repeat from a new bet. */
+/** A fresh id for each new bet, so the server can tell a repeat from a new one. */
 export function newBetId(now: number = Date.now(), random: number = Math.random()): string {
   const fraction = random.toString(BASE36).split('.')[1] ?? '';
   return `${now.toString(BASE36)}-${fraction.slice(0, BET_ID_RANDOM_DIGITS)}`;

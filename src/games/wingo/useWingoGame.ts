@@ -1,18 +1,19 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getApiErrorMessage } from '../../core/api';
 import { inr } from '../../core/format';
-import { useAuthStore, useWalletBalance } from '../../core/session';
-import { currentUserId, stillSignedInAs } from '../../data/accountGuard';
+import { useWalletBalance } from '../../core/session';
+import { useGuardedRun } from '../../data/guardedRun';
+import { IntentKeys, applyBalance, ownerToast, sendMoneyWrite, writeOwner } from '../../data/money';
+import { useServerClock } from '../../data/serverClock';
 import { useWalletRefresh } from '../../data/wallet';
 import { t } from '../../i18n';
 import { toast } from '../../theme/toast';
-import { clockNow, useRoundClock, useWingoClock, type RoundClock } from './clock';
-import { receivedAtOf } from './connection';
-import { wingoKeys } from './keys';
+import { qk } from '../../data/keys';
+import { wingoWrites, type WingoBet } from './bets';
+import { clockNow, useWingoClock, type RoundClock } from './clock';
 import { transitionFor, type RoundPhase, type WingoClock } from './rounds';
-import { DIGITS, newBetId } from './tables';
+import { DIGITS } from './tables';
 import type {
   WingoHistoryEntry,
   WingoOddsRow,
@@ -22,7 +23,7 @@ import type {
   WingoTable,
 } from './types';
 import { useWingoSocket } from './useWingoSocket';
-import { rejectionText, stateRejection, wingoApi } from './wingoApi';
+import { stateRejection, wingoApi } from './wingoApi';
 
 export const REVEAL_MS = 3200;
 export const DEFAULT_DURATIONS = [30, 60, 180, 300];
@@ -52,8 +53,9 @@ function usableTable(value: unknown): WingoTable | null {
   const numbers = ['colour', 'colourPaired', 'violet', 'number', 'size'];
   if (!payouts || !numbers.every((name) => typeof payouts[name] === 'number')) return null;
   if (typeof table.minBet !== 'number' || typeof table.maxBet !== 'number') return null;
-  if (!positiveNumbers(table.stakeMultipliers)) return null;
-  return table;
+  // Without its own multipliers a table plays with the fallback ones, the drawer included.
+  const stakeMultipliers = positiveNumbers(table.stakeMultipliers) ?? DEFAULT_MULTIPLIERS;
+  return stakeMultipliers === table.stakeMultipliers ? table : { ...table, stakeMultipliers };
 }
 
 /**
@@ -67,24 +69,31 @@ export function useWingoGame(duration: number, enabled: boolean) {
 
   const [pick, setPick] = useState<WingoPick | null>(null);
   const [multiplier, setMultiplier] = useState(1);
-  const [placing, setPlacing] = useState(false);
+  const { busy: placing, run } = useGuardedRun();
+  const [intents] = useState(() => new IntentKeys());
+  const writes = useMemo(() => wingoWrites(cache), [cache]);
+
+  // A new length starts what it shows afresh: its period ids are not comparable with the old one's.
   const [reveal, setReveal] = useState<WingoReveal | null>(null);
   const [shownResult, setShownResult] = useState<WingoPlayerResult | null>(null);
-
-  const durationRef = useRef(duration);
-  const phase = useRef<RoundPhase | null>(null);
-  const observed = useRef<WingoRound | null>(null);
+  const [shownFor, setShownFor] = useState(duration);
+  if (shownFor !== duration) {
+    setShownFor(duration);
+    setReveal(null);
+    setShownResult(null);
+  }
+  // The phase `transitionFor` last gave for the length in play, and the periods followed up.
+  const phase = useRef<{ duration: number; phase: RoundPhase } | null>(null);
   const settledSeen = useRef(new Set<string>());
-  const placingNow = useRef(false);
 
   const afterSettlement = useCallback(
     (round: WingoRound) => {
       const key = `${round.duration}:${round.periodId}`;
       if (settledSeen.current.has(key)) return;
       settledSeen.current.add(key);
-      void cache.invalidateQueries({ queryKey: wingoKeys.myBets(round.duration, round.periodId) });
+      void cache.invalidateQueries({ queryKey: qk.wingo.myBets(round.duration, round.periodId) });
       refreshWallet();
-      void cache.invalidateQueries({ queryKey: wingoKeys.chart(round.duration) });
+      void cache.invalidateQueries({ queryKey: qk.wingo.chart(round.duration) });
     },
     [cache, refreshWallet],
   );
@@ -92,57 +101,45 @@ export function useWingoGame(duration: number, enabled: boolean) {
   /** Every record that becomes the round in use passes here once, in arrival order. */
   const observe = useCallback(
     (round: WingoRound) => {
-      if (round.duration !== durationRef.current || round === observed.current) return;
-      observed.current = round;
-      const step = transitionFor(phase.current, round);
-      phase.current = step.phase;
+      if (round.duration !== duration) return;
+      const last = phase.current?.duration === duration ? phase.current.phase : null;
+      const step = transitionFor(last, round);
+      phase.current = { duration, phase: step.phase };
       if (step.reveal) setReveal({ ...step.reveal, until: Date.now() + REVEAL_MS });
       if (round.status === 'settled') afterSettlement(round);
     },
-    [afterSettlement],
+    [duration, afterSettlement],
   );
 
-  // A new length starts its phases afresh: ids of another length are not comparable with its own.
-  useLayoutEffect(() => {
-    if (durationRef.current === duration) return;
-    durationRef.current = duration;
-    phase.current = null;
-    observed.current = null;
-    setReveal(null);
-    setShownResult(null);
-  }, [duration]);
-
-  const stateQuery = useQuery({
-    queryKey: wingoKeys.state(duration),
-    queryFn: () => wingoApi.state(duration),
-    staleTime: 0,
-    enabled,
-  });
   const onPlayerResult = useCallback(
     (result: WingoPlayerResult) => {
+      // The connection hears only the session running now, so the result is this player's.
       if (result.won) toast.win(t('wingo.youWon', { amount: inr(result.payout) }));
-      if (typeof result.balance === 'number' && Number.isFinite(result.balance)) {
-        useAuthStore.getState().setBalance(result.balance);
-      }
-      void cache.invalidateQueries({ queryKey: wingoKeys.myHistoryAll });
+      applyBalance(result, writeOwner(), cache);
+      void cache.invalidateQueries({ queryKey: qk.wingo.myHistoryAll });
       setShownResult(result);
     },
     [cache],
   );
   const socket = useWingoSocket(duration, enabled, { onRound: observe, onPlayerResult });
 
+  const stateQuery = useQuery({
+    queryKey: qk.wingo.state(duration),
+    queryFn: () => wingoApi.state(duration),
+    staleTime: 0,
+    enabled,
+  });
   const stateRound = stateQuery.data?.round?.duration === duration ? stateQuery.data.round : null;
-  const socketRound = socket.round?.duration === duration ? socket.round : null;
+  const socketRound = socket.round;
   const round = socketRound ?? stateRound;
-  const clock = useRoundClock(
-    round,
-    (socketRound && receivedAtOf(socketRound)) || stateQuery.dataUpdatedAt,
-  );
+  const clock = useServerClock(round, stateQuery.dataUpdatedAt);
   const { bettingOpen, locked } = useWingoClock(clock, selectPhase);
 
+  // The connection hands over each of its records as it takes them; the state read's round is
+  // the round in use only while the connection holds none.
   useEffect(() => {
-    if (round) observe(round);
-  }, [round, observe]);
+    if (round && round !== socketRound) observe(round);
+  }, [round, socketRound, observe]);
 
   useEffect(() => {
     if (!reveal) return undefined;
@@ -158,7 +155,7 @@ export function useWingoGame(duration: number, enabled: boolean) {
 
   const periodId = round?.periodId ?? null;
   const myBets = useQuery({
-    queryKey: wingoKeys.myBets(duration, periodId ?? ''),
+    queryKey: qk.wingo.myBets(duration, periodId ?? ''),
     queryFn: () => wingoApi.myBets(duration, periodId as string),
     enabled: enabled && periodId !== null,
   });
@@ -178,67 +175,63 @@ export function useWingoGame(duration: number, enabled: boolean) {
     socket.history.length > 0 ? socket.history : (stateQuery.data?.history ?? EMPTY_HISTORY);
   const odds: readonly WingoOddsRow[] = stateQuery.data?.odds ?? EMPTY_ODDS;
 
-  // Handlers read the moment's values through refs, so they stay the same across redraws.
-  const live = useRef({ clock, round, pick, duration });
-  useLayoutEffect(() => {
-    live.current = { clock, round, pick, duration };
-  });
-
-  const choosePick = useCallback((next: WingoPick) => {
-    if (clockNow(live.current.clock).bettingOpen) setPick(next);
-  }, []);
+  // A pick that changes or goes ends the intent: a new drawer is a new bet, even with equal values.
+  const holdPick = useCallback(
+    (next: WingoPick | null) => {
+      intents.clear();
+      setPick(next);
+    },
+    [intents],
+  );
+  // A press counts only while the board shows betting open at the last tick.
+  const choosePick = useCallback(
+    (next: WingoPick) => {
+      if (clockNow(clock).bettingOpen) holdPick(next);
+    },
+    [clock, holdPick],
+  );
   const pickRandom = useCallback(() => {
-    if (!clockNow(live.current.clock).bettingOpen) return;
+    if (!clockNow(clock).bettingOpen) return;
     const digit = DIGITS[Math.floor(Math.random() * DIGITS.length)];
-    setPick({ type: 'number', value: String(digit) });
-  }, []);
-  const dropPick = useCallback(() => setPick(null), []);
+    holdPick({ type: 'number', value: String(digit) });
+  }, [clock, holdPick]);
+  const dropPick = useCallback(() => holdPick(null), [holdPick]);
 
   const resync = socket.resync;
   const place = useCallback(
-    async (amount: number, times: number) => {
-      const { round: target, pick: chosen, duration: length } = live.current;
-      if (!target || !chosen || placingNow.current) return;
-      placingNow.current = true;
-      setPlacing(true);
-      const userId = currentUserId();
-      try {
-        const receipt = await wingoApi.place({
-          periodId: target.periodId,
-          duration: length,
-          betId: newBetId(),
-          clientTs: Date.now(),
-          selections: [{ type: chosen.type, value: chosen.value, amount, multiplier: times }],
-        });
-        if (!stillSignedInAs(userId)) return;
-        if (typeof receipt?.balance === 'number')
-          useAuthStore.getState().setBalance(receipt.balance);
-        const label = receipt?.selections?.[0]?.label;
-        toast.success(
-          t('wingo.toast.placed', {
-            amount: inr(receipt?.totalStake),
-            pick: label || t('wingo.toast.yourPick'),
-          }),
-        );
-        setPick(null);
-        void cache.invalidateQueries({
-          queryKey: wingoKeys.myBets(target.duration, target.periodId),
-        });
-      } catch (error) {
-        const rejection = stateRejection(error);
-        if (rejection) {
-          resync();
-          void cache.invalidateQueries({ queryKey: wingoKeys.state(length) });
+    (amount: number, times: number) => {
+      if (!round || !pick) return Promise.resolve();
+      const target = round;
+      const bet: WingoBet = {
+        periodId: target.periodId,
+        duration,
+        selections: [{ type: pick.type, value: pick.value, amount, multiplier: times }],
+      };
+      return run(async (owner) => {
+        try {
+          const receipt = await sendMoneyWrite(writes.place, bet, { intents, owner });
+          applyBalance(receipt, owner, cache);
+          const label = receipt?.selections?.[0]?.label;
+          ownerToast(owner).success(
+            t('wingo.toast.placed', {
+              amount: inr(receipt?.totalStake),
+              pick: label || t('wingo.toast.yourPick'),
+            }),
+          );
           setPick(null);
+          void cache.invalidateQueries({ queryKey: qk.wingo.myBets(duration, target.periodId) });
+        } catch (error) {
+          if (stateRejection(error)) {
+            resync();
+            void cache.invalidateQueries({ queryKey: qk.wingo.state(duration) });
+            setPick(null);
+          }
+          // The guarded run shows the failure: the server's words for a refusal.
+          throw error;
         }
-        const text = rejection ? rejectionText(rejection) : undefined;
-        toast.error(text ?? getApiErrorMessage(error));
-      } finally {
-        placingNow.current = false;
-        setPlacing(false);
-      }
+      });
     },
-    [cache, resync],
+    [round, pick, duration, cache, intents, resync, run, writes],
   );
 
   const revealView = useMemo(

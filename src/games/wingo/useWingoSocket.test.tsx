@@ -6,8 +6,9 @@ import { SEED_LOGINS } from '../../../sandbox';
 import { clearTokens, getAccessToken } from '../../core/api';
 import { startHarness, type Harness } from '../../data/testHarness';
 import type { WingoRound } from './types';
-import { quietLiveUpdates } from './testing';
 import { useWingoSocket } from './useWingoSocket';
+import { wingoApi } from './wingoApi';
+import { letTimePass } from '../../testing/time';
 
 const QUIET_MS = 200;
 const WAIT = { timeout: 3000 };
@@ -21,7 +22,6 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 beforeEach(async () => {
-  quietLiveUpdates();
   await h.signIn(SEED_LOGINS.ravi.loginId);
   // A fresh 30-second period, with its lock well ahead on the sandbox clock.
   h.sandbox.hooks.advance(h.sandbox.hooks.wingo.msToEnd(30));
@@ -151,10 +151,10 @@ describe('order of records from every source', () => {
     const { result, unmount } = await mount();
     await waitFor(() => expect(result.current.connected).toBe(true), WAIT);
     // The snapshot is taken at the join, in betting; the lock overtakes it.
-    await pause(50);
+    await letTimePass(50);
     moveTo('lock');
     await waitFor(() => expect(result.current.round?.status).toBe('locked'), WAIT);
-    await pause(500);
+    await letTimePass(500);
     expect(result.current.round?.status).toBe('locked');
     await unmount();
   });
@@ -205,7 +205,7 @@ describe('changing length and reconnecting', () => {
 
     // The old length's events no longer reach it.
     moveTo('lock', 30);
-    await pause(QUIET_MS);
+    await letTimePass(QUIET_MS);
     expect(result.current.round?.duration).toBe(60);
     await unmount();
   });
@@ -229,7 +229,8 @@ describe('changing length and reconnecting', () => {
     await joined(result);
     const first = getAccessToken();
     h.sandbox.hooks.expireAccessTokens();
-    await h.signIn(SEED_LOGINS.ravi.loginId);
+    // Any request now meets a 401 and refreshes the token within the session.
+    await wingoApi.myBets(30, wingo().current(30).periodId);
     expect(getAccessToken()).not.toBe(first);
 
     h.sandbox.hooks.dropConnections();
@@ -259,14 +260,14 @@ describe('changing length and reconnecting', () => {
 
   it('opens nothing without a token or while disabled', async () => {
     const disabled = await mount(30, false);
-    await pause(QUIET_MS);
+    await letTimePass(QUIET_MS);
     expect(sockets()).toBe(0);
     expect(disabled.result.current.connected).toBe(false);
     await disabled.unmount();
 
     await clearTokens();
     const tokenless = await mount(30, true);
-    await pause(QUIET_MS);
+    await letTimePass(QUIET_MS);
     expect(sockets()).toBe(0);
     expect(tokenless.result.current.round).toBeNull();
     await tokenless.unmount();

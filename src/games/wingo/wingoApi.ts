@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { apiGet, apiGetPaginated, apiPost, type ApiErrorBody } from '../../core/api';
+import { keyed } from '../../data/money';
 import { queryParams, segment } from '../../data/params';
 import type {
   WingoBetReceipt,
@@ -27,7 +28,8 @@ export const wingoApi = {
     apiGet<WingoHistoryEntry[]>('/wingo/history', { params: queryParams({ duration, limit }) }),
   chart: (duration: number, window: number = CHART_WINDOW) =>
     apiGet<WingoChart>('/wingo/chart', { params: queryParams({ duration, window }) }),
-  place: (body: WingoBetRequest) => apiPost<WingoBetReceipt>('/wingo/bet', body),
+  place: (body: WingoBetRequest, key: string) =>
+    apiPost<WingoBetReceipt>('/wingo/bet', body, keyed(key)),
   myBets: (duration: number, periodId: string) =>
     apiGet<WingoPeriodBets>('/wingo/my-bets', { params: queryParams({ duration, periodId }) }),
   myHistory: (duration: number, page: number = 1, limit: number = MY_HISTORY_LIMIT) =>
@@ -49,11 +51,4 @@ export function stateRejection(error: unknown): ApiErrorBody | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const code = (body as { code?: unknown }).code;
   return typeof code === 'string' && PERIOD_CODES.has(code) ? (body as ApiErrorBody) : undefined;
-}
-
-/** The message of a refusal body as one text, or undefined when it has none. */
-export function rejectionText(body: ApiErrorBody): string | undefined {
-  const { message } = body;
-  if (Array.isArray(message)) return message.length > 0 ? String(message[0]) : undefined;
-  return typeof message === 'string' && message.length > 0 ? message : undefined;
 }

@@ -4,8 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { SEED_LOGINS } from '../../../../sandbox';
 import type { Bet as ServerBet } from '../../../../sandbox/state';
 import { useAuthStore } from '../../../core/session';
+import { betsApi } from '../../../data/betsApi';
 import { startHarness, type Harness } from '../../../data/testHarness';
 import { resetLanguageForTests } from '../../../i18n';
+import { serverRefusal } from '../../../testing/failures';
 import { renderWithProviders } from '../../../testing/render';
 import { todayKey } from '../betBuckets';
 import { shownToast } from '../testUtils';
@@ -17,6 +19,8 @@ const DatePicker = jest.requireMock(
 
 let h: Harness;
 const priya = SEED_LOGINS.priya;
+/** Ten pages read one after another over loopback take about a second, more on a busy machine. */
+const DAY_LOAD = { timeout: 8000 };
 
 beforeAll(async () => {
   h = await startHarness();
@@ -84,7 +88,7 @@ describe('a day of bets', () => {
   it('loads every page of the day at once, up to 150 bets with no "+"', async () => {
     serve(...Array.from({ length: 150 }, () => serverBet()));
     await openBids();
-    await waitFor(() => expect(chipCount('all')).toBe('150'));
+    await waitFor(() => expect(chipCount('all')).toBe('150'), DAY_LOAD);
     expect(betPages()).toHaveLength(10);
     expect(betPages()[0].query).toMatchObject({ date: todayKey(), limit: '15' });
     expect(chipCount('pending')).toBe('150');
@@ -94,7 +98,7 @@ describe('a day of bets', () => {
   it('stops at ten pages and marks every count with "+" when more are left', async () => {
     serve(...Array.from({ length: 151 }, () => serverBet()));
     await openBids();
-    await waitFor(() => expect(chipCount('all')).toBe('150+'));
+    await waitFor(() => expect(chipCount('all')).toBe('150+'), DAY_LOAD);
     expect(chipCount('won')).toBe('0+');
     expect(text('bids.count')).toHaveTextContent('150+ bids');
     // Given time, the 151st is still never asked for.
@@ -142,6 +146,30 @@ describe('a day of bets', () => {
     await openBids();
     expect(screen.getByText('No bids for this date')).toBeOnTheScreen();
     expect(text('bids.count')).toHaveTextContent('0 bids');
+  });
+
+  it('marks the counts partial when a later page fails, and loads the rest on retry', async () => {
+    serve(...Array.from({ length: 20 }, () => serverBet()));
+    const real = betsApi.list;
+    let refuse = true;
+    jest.spyOn(betsApi, 'list').mockImplementation(async (params) => {
+      if (params?.cursor && refuse) throw serverRefusal(500, 'Try later');
+      return real(params);
+    });
+    await openBids();
+    await waitFor(() => expect(screen.getByTestId('bids.partial')).toBeOnTheScreen(), DAY_LOAD);
+    expect(chipCount('all')).toBe('15+');
+    expect(chipCount('won')).toBe('0+');
+    expect(text('bids.count')).toHaveTextContent('15+ bids');
+    expect(screen.getByTestId('bids.partial')).toHaveTextContent(
+      /Not every bid of this day has loaded/,
+    );
+
+    refuse = false;
+    await fireEvent.press(screen.getByTestId('bids.partial.retry'));
+    await waitFor(() => expect(chipCount('all')).toBe('20'), DAY_LOAD);
+    expect(text('bids.count')).toHaveTextContent('20 bids');
+    expect(screen.queryByTestId('bids.partial')).toBeNull();
   });
 
   it('shows a failed read as an error with a retry, not as a day without bets', async () => {

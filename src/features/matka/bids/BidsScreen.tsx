@@ -1,14 +1,23 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getApiErrorMessage } from '../../../core/api';
 import { useBets, useCancelBet } from '../../../data/bets';
+import { ownerToast, writeOwner } from '../../../data/money';
 import type { Bet } from '../../../data/betsApi';
 import { useT } from '../../../i18n';
 import { useTheme } from '../../../theme/ThemeProvider';
-import { toast } from '../../../theme/toast';
-import { EmptyState, ErrorState, Spinner, pullToRefresh } from '../../../ui';
+import {
+  Button,
+  EmptyState,
+  ErrorState,
+  Small,
+  Spinner,
+  useListEndRoom,
+  usePullToRefresh,
+} from '../../../ui';
 import { todayKey } from '../betBuckets';
 import { BetCard } from './BetCard';
 import { BidsToolbar } from './BidsToolbar';
@@ -16,12 +25,44 @@ import { BIDS_MAX_PAGES, countBets, visibleBets, type BidsFilter } from './bidsV
 import { DayPickerDialog } from './DayPickerDialog';
 
 const EMPTY_ICON = '\u{1F3AF}';
+const LIST_END = 24;
 const NO_BETS: readonly Bet[] = [];
 
 const betKey = (bet: Bet) => bet._id;
 
 function CardGap() {
   return <View style={styles.gap} />;
+}
+
+/** A later page of the day failed: what shows is only part of the day, and the rest can be asked for. */
+function PartialNotice({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
+  const theme = useTheme();
+  const t = useT();
+  return (
+    <View
+      style={[
+        styles.partial,
+        {
+          backgroundColor: theme.colors.surface,
+          borderColor: theme.hairlineStrong,
+          borderRadius: theme.radius.lg,
+        },
+      ]}
+      testID="bids.partial"
+    >
+      <Ionicons name="cloud-offline-outline" size={18} color={theme.colors.warn} />
+      <Small tone="muted" style={styles.partialText}>
+        {t('bets.partialNotice')}
+      </Small>
+      <Button
+        variant="secondary"
+        title={t('common.tryAgain')}
+        loading={loading}
+        onPress={onRetry}
+        testID="bids.partial.retry"
+      />
+    </View>
+  );
 }
 
 /** Adds or takes one id from a set without touching the one held. */
@@ -47,8 +88,18 @@ export function BidsScreen() {
   const inFlight = useRef(new Set<string>());
 
   const bets = useBets({ date });
-  const { data, hasNextPage, isFetching, isFetchNextPageError, fetchNextPage, refetch } = bets;
+  const {
+    data,
+    hasNextPage,
+    isFetching,
+    isFetchingNextPage,
+    isFetchNextPageError,
+    fetchNextPage,
+    refetch,
+  } = bets;
   const cancelBet = useCancelBet();
+  const refreshControl = usePullToRefresh(bets);
+  const endRoom = useListEndRoom(LIST_END);
 
   const loaded = useMemo(
     () => (data ? data.pages.flatMap((page) => page.items ?? []) : NO_BETS),
@@ -56,6 +107,8 @@ export function BidsScreen() {
   );
   const pageCount = data?.pages.length ?? 0;
   const capped = hasNextPage && pageCount >= BIDS_MAX_PAGES;
+  // Counts over a day that stopped at a failed page are partial, just as over a capped one.
+  const partial = capped || isFetchNextPageError;
 
   // The whole day loads at once, up to the cap, without waiting for a scroll. A page that failed
   // stops it until the list is read again, rather than asking for it over and over.
@@ -82,10 +135,12 @@ export function BidsScreen() {
       if (inFlight.current.has(id)) return;
       inFlight.current.add(id);
       setCancelling((held) => withId(held, id, true));
-      cancel(id)
+      const owner = writeOwner();
+      const say = ownerToast(owner);
+      cancel({ id, owner })
         .then(
-          () => toast.success(t('bets.cancelled')),
-          (error: unknown) => toast.error(getApiErrorMessage(error)),
+          () => say.success(t('bets.cancelled')),
+          (error: unknown) => say.error(getApiErrorMessage(error)),
         )
         .finally(() => {
           inFlight.current.delete(id);
@@ -152,26 +207,31 @@ export function BidsScreen() {
         extraData={renderBet}
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={
-          <BidsToolbar
-            search={search}
-            onSearch={setSearch}
-            date={date}
-            onPickDate={() => setPicking(true)}
-            filter={filter}
-            onFilter={setFilter}
-            counts={counts}
-            visible={shown.length}
-            capped={capped}
-            newestFirst={newestFirst}
-            onFlipOrder={() => setNewestFirst((held) => !held)}
-          />
+          <>
+            <BidsToolbar
+              search={search}
+              onSearch={setSearch}
+              date={date}
+              onPickDate={() => setPicking(true)}
+              filter={filter}
+              onFilter={setFilter}
+              counts={counts}
+              visible={shown.length}
+              capped={partial}
+              newestFirst={newestFirst}
+              onFlipOrder={() => setNewestFirst((held) => !held)}
+            />
+            {isFetchNextPageError ? (
+              <PartialNotice loading={isFetchingNextPage} onRetry={() => void fetchNextPage()} />
+            ) : null}
+          </>
         }
         ListHeaderComponentStyle={styles.header}
         ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh(theme, bets.isRefetching, () => void refetch())}
+        contentContainerStyle={[styles.content, { paddingBottom: endRoom }]}
+        refreshControl={refreshControl}
       />
       {picking ? <DayPickerDialog value={date} onAnswer={onAnswer} /> : null}
     </View>
@@ -180,8 +240,18 @@ export function BidsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 24 },
+  content: { padding: 16 },
   header: { marginBottom: 12 },
   gap: { height: 12 },
   loading: { paddingVertical: 40, alignItems: 'center' },
+  partial: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  partialText: { flex: 1 },
 });

@@ -1,12 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fmtDate } from '../../../core/format';
 import { useT } from '../../../i18n';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { body } from '../../../theme/typography';
-import { IconInput, MAX_TEXT_SCALE, Small, Touchable } from '../../../ui';
+import {
+  IconInput,
+  MAX_TEXT_SCALE,
+  Small,
+  Touchable,
+  useFitScale,
+  useFitWindowKey,
+} from '../../../ui';
 import { BIDS_FILTERS, countText, type BidsCounts, type BidsFilter } from './bidsView';
 
 const CHIP_LABEL_KEYS: Readonly<Record<BidsFilter, string>> = {
@@ -15,6 +23,50 @@ const CHIP_LABEL_KEYS: Readonly<Record<BidsFilter, string>> = {
   won: 'status.won',
   lost: 'status.lost',
 };
+/** The chips shrink this far to stand side by side; beyond it the row scrolls. */
+const CHIP_MIN_SCALE = 0.7;
+/** A chip's sizes at full scale; the whole chip shrinks alike. */
+const CHIP = {
+  text: 13,
+  countText: 11,
+  padStart: 14,
+  padEnd: 6,
+  gap: 6,
+  countMinWidth: 24,
+  countPad: 7,
+} as const;
+/** Rounding of the laid-out widths. */
+const FIT_SLACK = 1;
+
+/**
+ * The chips' text scale: smaller while the row is wider than the space it scrolls in, so that on a
+ * narrow phone every chip is in sight.
+ */
+function useChipsFit(key: string) {
+  const [scale, tooWide] = useFitScale(`${key}|${useFitWindowKey()}`, CHIP_MIN_SCALE);
+  const widths = useRef({ view: 0, content: 0 });
+  const check = () => {
+    const { view, content } = widths.current;
+    if (view > 0 && content > view + FIT_SLACK) tooWide();
+  };
+  return {
+    scale,
+    chip: {
+      paddingLeft: CHIP.padStart * scale,
+      paddingRight: CHIP.padEnd * scale,
+      gap: CHIP.gap * scale,
+    },
+    pill: { minWidth: CHIP.countMinWidth * scale, paddingHorizontal: CHIP.countPad * scale },
+    onLayout: (width: number) => {
+      widths.current.view = width;
+      check();
+    },
+    onContentWidth: (width: number) => {
+      widths.current.content = width;
+      check();
+    },
+  };
+}
 
 export interface BidsToolbarProps {
   search: string;
@@ -25,6 +77,7 @@ export interface BidsToolbarProps {
   onFilter: (filter: BidsFilter) => void;
   counts: BidsCounts;
   visible: number;
+  /** Only part of the day is loaded (capped, or stopped at a failed page): counts show "+". */
   capped: boolean;
   newestFirst: boolean;
   onFlipOrder: () => void;
@@ -47,6 +100,9 @@ export function BidsToolbar({
   const theme = useTheme();
   const { colors } = theme;
   const t = useT();
+  // The labels, not the counts: a count that grows shrinks the chips further when it must, and
+  // the day's pages coming in one by one do not start the fit again each time.
+  const chipsFit = useChipsFit(BIDS_FILTERS.map((key) => t(CHIP_LABEL_KEYS[key])).join());
 
   return (
     <View style={styles.frame}>
@@ -56,6 +112,7 @@ export function BidsToolbar({
           value={search}
           onChangeText={onSearch}
           placeholder={t('bets.search')}
+          placeholderLines={2}
           accessibilityLabel={t('bets.search')}
           autoCorrect={false}
           autoCapitalize="none"
@@ -91,6 +148,8 @@ export function BidsToolbar({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
+        onLayout={(event) => chipsFit.onLayout(event.nativeEvent.layout.width)}
+        onContentSizeChange={(width) => chipsFit.onContentWidth(width)}
         testID="bids.filters"
       >
         {BIDS_FILTERS.map((key) => {
@@ -104,6 +163,7 @@ export function BidsToolbar({
               pressedScale={0.96}
               style={[
                 styles.chip,
+                chipsFit.chip,
                 {
                   borderRadius: theme.radius.pill,
                   borderColor: chosen ? 'transparent' : theme.hairlineStrong,
@@ -122,13 +182,20 @@ export function BidsToolbar({
               ) : null}
               <Small
                 maxFontSizeMultiplier={MAX_TEXT_SCALE}
-                style={[styles.chipText, { color: chosen ? colors.brandOn : colors.subtle }]}
+                style={[
+                  styles.chipText,
+                  {
+                    fontSize: CHIP.text * chipsFit.scale,
+                    color: chosen ? colors.brandOn : colors.subtle,
+                  },
+                ]}
               >
                 {t(CHIP_LABEL_KEYS[key])}
               </Small>
               <View
                 style={[
                   styles.pill,
+                  chipsFit.pill,
                   {
                     borderRadius: theme.radius.pill,
                     backgroundColor: chosen ? theme.alpha(colors.brandOn, 0.2) : theme.hairline,
@@ -137,7 +204,13 @@ export function BidsToolbar({
               >
                 <Small
                   maxFontSizeMultiplier={MAX_TEXT_SCALE}
-                  style={[styles.pillText, { color: chosen ? colors.brandOn : colors.muted }]}
+                  style={[
+                    styles.pillText,
+                    {
+                      fontSize: CHIP.countText * chipsFit.scale,
+                      color: chosen ? colors.brandOn : colors.muted,
+                    },
+                  ]}
                   testID={`bids.filter.${key}.count`}
                 >
                   {countText(counts[key], capped)}
@@ -187,16 +260,13 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingLeft: 14,
-    paddingRight: 6,
     paddingVertical: 6,
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
-  chipText: { fontFamily: body(800), fontSize: 13 },
-  pill: { minWidth: 24, paddingHorizontal: 7, paddingVertical: 1, alignItems: 'center' },
-  pillText: { fontFamily: body(800), fontSize: 11, fontVariant: ['tabular-nums'] },
+  chipText: { fontFamily: body(800) },
+  pill: { paddingVertical: 1, alignItems: 'center' },
+  pillText: { fontFamily: body(800), fontVariant: ['tabular-nums'] },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   countText: { fontFamily: body(700) },
   sort: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '../../../core/session';
+import { marketsApi } from '../../../data/marketsApi';
 import { renderPlay, routesOf, shownToast } from '../testUtils';
 import {
   betBodies,
@@ -194,19 +195,36 @@ describe('bids added while a placement runs', () => {
 });
 
 describe('a board without its market', () => {
-  it('reads SELECT MARKET and offers every session of the game', async () => {
-    await renderPlay('PlayGame', { marketId: 'no-such-market', screen: 'single' });
-    await waitFor(() =>
-      expect(screen.getByTestId('play.session.market')).toHaveTextContent(/SELECT MARKET/),
-    );
-    expect(screen.getByTestId('play.session.option.open')).toBeOnTheScreen();
-    expect(screen.getByTestId('play.session.option.close')).toBeOnTheScreen();
-  });
+  it.each(['single', 'jodi'] as const)(
+    'on %s says the market could not be read, with Try again, instead of calling the game closed',
+    async (game) => {
+      await renderPlay('PlayGame', { marketId: 'no-such-market', screen: game });
+      await waitFor(() => expect(screen.getByTestId('kit.errorState')).toBeOnTheScreen());
+      expect(screen.getByTestId('kit.errorState.message')).toHaveTextContent(/./);
+      expect(screen.getByTestId('kit.errorState.retry')).toBeOnTheScreen();
+      expect(screen.queryByTestId('play.board.openTimeOver')).toBeNull();
+      expect(screen.queryByTestId('play.board.place')).toBeNull();
+    },
+  );
 
-  it('shows the closed note on the Jodi board', async () => {
-    await renderPlay('PlayGame', { marketId: 'no-such-market', screen: 'jodi' });
-    await waitFor(() => expect(screen.getByTestId('play.board.openTimeOver')).toBeOnTheScreen());
-    expect(isDisabled('play.board.place')).toBe(true);
+  it('works from the market list when only the one market cannot be read', async () => {
+    h.sandbox.hooks.fail({ method: 'GET', path: `/markets/${h.marketId}` }, 500);
+    await renderPlay('PlayGame', { marketId: h.marketId, screen: 'jodi' });
+    await waitFor(() => expect(screen.getByTestId('play.board.place')).toBeOnTheScreen());
+    expect(screen.queryByTestId('kit.errorState')).toBeNull();
+    expect(screen.queryByTestId('play.board.openTimeOver')).toBeNull();
+  });
+});
+
+describe('what a screen reader says on a board', () => {
+  it('names every stake box of the Single board by its digit', async () => {
+    await openBoard('single');
+    for (const digit of ['0', '3', '9']) {
+      expect(screen.getByLabelText(`Stake on ${digit}`)).toBe(
+        screen.getByTestId(`play.board.cell.${digit}.amount`),
+      );
+    }
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 });
 
@@ -242,6 +260,35 @@ describe('the board frame', () => {
       { name: 'PlayGame', params: { marketId: other._id, screen: 'single' } },
     ]);
     expect(screen.getByTestId('play.board.cell.1.amount').props.value).toBe('');
+  });
+
+  it('names markets the server sends without a name by their ids, in the card and the picker', async () => {
+    const other = h.sandbox.state.matka.markets[3];
+    const real = marketsApi.list;
+    jest
+      .spyOn(marketsApi, 'list')
+      .mockImplementation(async () =>
+        (await real()).map((m) =>
+          m._id === h.marketId
+            ? ({ ...m, name: undefined } as unknown as typeof m)
+            : m._id === other._id
+              ? { ...m, name: '  ' }
+              : m,
+        ),
+      );
+    await renderPlay('PlayGame', { marketId: h.marketId, screen: 'single' });
+    await waitFor(() =>
+      expect(screen.getByTestId('play.session.market')).toHaveTextContent(
+        new RegExp(`^${h.marketId}`),
+      ),
+    );
+    await fireEvent.press(screen.getByTestId('play.session.market'));
+    expect(screen.getByTestId(`play.picker.market.${h.marketId}`)).toHaveTextContent(
+      new RegExp(`^${h.marketId}`),
+    );
+    expect(screen.getByTestId(`play.picker.market.${other._id}`)).toHaveTextContent(
+      new RegExp(`^${other._id}`),
+    );
   });
 
   it('opens the hub of its market when nothing lies beneath', async () => {

@@ -5,7 +5,7 @@ import { SEED_LOGINS, type Sandbox } from '../../../../sandbox';
 import type { PlayGameScreenKey } from '../../../app/routes';
 import { startHarness, type Harness } from '../../../data/testHarness';
 import { resetLanguageForTests } from '../../../i18n';
-import { renderPlay } from '../testUtils';
+import { renderPlay, shownToast } from '../testUtils';
 
 /** Enough for every slip a board test places. */
 const START_BALANCE = 12_000;
@@ -89,11 +89,17 @@ export async function openBoard(screenKey: PlayGameScreenKey) {
   return result;
 }
 
-/** Presses Place and waits until the placement has run its course. */
+/**
+ * Presses Place and waits for the placement's outcome: every placement ends in a toast of its own
+ * (placed, refused, nothing to place) with the button back at rest. The busy state between the two
+ * can come and go between two looks, so it is not waited for.
+ */
 export async function placeAndSettle() {
+  // A toast already up would be taken for this placement's.
+  expect(shownToast()).toBeNull();
   await fireEvent.press(screen.getByTestId('play.board.place'));
-  await waitFor(() => expect(isDisabled('play.board.place')).toBe(true));
-  await waitFor(() =>
-    expect(screen.getByTestId('play.board.place')).toHaveTextContent('Place Bid'),
-  );
+  await waitFor(() => {
+    expect(shownToast()).not.toBeNull();
+    expect(screen.getByTestId('play.board.place').props.accessibilityState?.busy).toBe(false);
+  });
 }

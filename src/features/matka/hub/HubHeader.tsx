@@ -5,7 +5,8 @@ import { inr } from '../../../core/format';
 import { useWalletBalance } from '../../../core/session';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { font, heading } from '../../../theme/typography';
-import { MAX_TEXT_SCALE, Small, useBrandName } from '../../../ui';
+import { MAX_TEXT_SCALE, Small } from '../../../ui';
+import { useBrandName } from '../../../composites';
 import { BackButton, HeaderBar } from '../kit/HeaderBar';
 
 /** Its own component, so a balance change redraws the pill and nothing else. */

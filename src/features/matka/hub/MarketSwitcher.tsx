@@ -7,6 +7,7 @@ import type { Market } from '../../../tenant/matka';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { body, font } from '../../../theme/typography';
 import { Card, Small, Touchable } from '../../../ui';
+import { marketCaption, marketName } from '../marketName';
 import { MarketStatusBadge } from '../statusBadges';
 
 export interface MarketSwitcherProps {
@@ -34,7 +35,7 @@ export function MarketSwitcher({ marketId, market, markets, onSwitch }: MarketSw
         <Touchable
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
-          accessibilityLabel={market?.name ?? t('play.selectMarket')}
+          accessibilityLabel={market ? marketName(market) : t('play.selectMarket')}
           onPress={() => setOpen((shown) => !shown)}
           style={[
             styles.switcher,
@@ -47,7 +48,7 @@ export function MarketSwitcher({ marketId, market, markets, onSwitch }: MarketSw
           testID="play.hub.switcher"
         >
           <Small numberOfLines={1} style={[styles.name, { color: colors.ink }]}>
-            {(market?.name ?? t('play.selectMarket')).toUpperCase()}
+            {market ? marketCaption(market) : t('play.selectMarket').toUpperCase()}
           </Small>
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.muted} />
         </Touchable>
@@ -64,7 +65,7 @@ export function MarketSwitcher({ marketId, market, markets, onSwitch }: MarketSw
                 key={entry._id}
                 accessibilityRole="button"
                 accessibilityState={{ selected: current }}
-                accessibilityLabel={entry.name}
+                accessibilityLabel={marketName(entry)}
                 onPress={() => choose(entry._id)}
                 style={[
                   styles.row,
@@ -75,7 +76,7 @@ export function MarketSwitcher({ marketId, market, markets, onSwitch }: MarketSw
                 testID={`play.hub.markets.${entry._id}`}
               >
                 <Small numberOfLines={1} style={[styles.rowName, { color: colors.ink }]}>
-                  {entry.name.toUpperCase()}
+                  {marketCaption(entry)}
                 </Small>
                 {current ? <Ionicons name="checkmark" size={18} color={colors.brand500} /> : null}
               </Touchable>

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../../i18n';
 import type { Market } from '../../../tenant/matka';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { body } from '../../../theme/typography';
-import { H3, Small, Touchable } from '../../../ui';
+import { H3, ModalLayer, Small, Touchable } from '../../../ui';
+import { marketCaption, marketName } from '../marketName';
 
 export const PICKER_BACKDROP = 'rgba(0, 0, 0, 0.55)';
 export const PICKER_LIST_MAX_HEIGHT = 420;
@@ -25,7 +26,7 @@ export function MarketPicker({ visible, markets, selectedId, onClose, onPick }: 
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.fill, styles.holder]}>
         <Touchable
           accessible={false}
@@ -55,7 +56,7 @@ export function MarketPicker({ visible, markets, selectedId, onClose, onPick }: 
                   key={market._id}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
-                  accessibilityLabel={market.name}
+                  accessibilityLabel={marketName(market)}
                   onPress={() => onPick(market._id)}
                   style={[
                     styles.row,
@@ -66,7 +67,7 @@ export function MarketPicker({ visible, markets, selectedId, onClose, onPick }: 
                   testID={`play.picker.market.${market._id}`}
                 >
                   <Small numberOfLines={1} style={[styles.name, { color: colors.ink }]}>
-                    {market.name.toUpperCase()}
+                    {marketCaption(market)}
                   </Small>
                   {selected ? (
                     <Ionicons name="checkmark" size={18} color={colors.brand500} />
@@ -77,7 +78,7 @@ export function MarketPicker({ visible, markets, selectedId, onClose, onPick }: 
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -10,6 +10,7 @@ import type { GameType, Market, Session } from '../../../tenant/matka';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { body } from '../../../theme/typography';
 import { Small, Touchable } from '../../../ui';
+import { marketCaption, marketName } from '../marketName';
 import { getAvailableSessions } from '../sessions';
 import type { Accent } from './accents';
 import { FieldLabel, SoftCard } from './cards';
@@ -73,13 +74,13 @@ export function MarketSessionCard({
           <FieldLabel required>{t('common.market')}</FieldLabel>
           <Touchable
             accessibilityRole="button"
-            accessibilityLabel={market?.name ?? t('play.selectMarket')}
+            accessibilityLabel={market ? marketName(market) : t('play.selectMarket')}
             onPress={() => setPickerOpen(true)}
             style={[styles.box, styles.select, box]}
             testID="play.session.market"
           >
             <Small numberOfLines={1} style={[styles.marketName, { color: colors.ink }]}>
-              {(market?.name ?? t('play.selectMarket')).toUpperCase()}
+              {market ? marketCaption(market) : t('play.selectMarket').toUpperCase()}
             </Small>
             <Ionicons name="chevron-down" size={16} color={colors.muted} />
           </Touchable>

@@ -1,12 +1,12 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useT } from '../../../i18n';
 import { usePannaTerm } from '../../../tenant/config';
 import { pattiError, type PattiType } from '../../../tenant/matka';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { body } from '../../../theme/typography';
-import { Button, IconInput, Small, Touchable, amountFromText } from '../../../ui';
+import { Button, IconInput, Small, TOUCH_MIN, Touchable, amountFromText } from '../../../ui';
 import type { Accent } from './accents';
 import { digitsOnly } from './digits';
 
@@ -156,9 +156,19 @@ export const NumberCell = memo(function NumberCell({
 }: NumberCellProps) {
   const theme = useTheme();
   const { colors } = theme;
+  const t = useT();
+  const input = useRef<TextInput>(null);
   const filled = typeof amount === 'number' && amount > 0;
   return (
-    <View style={[styles.cell, { width }]} testID={testID}>
+    // The whole cell, number and "₹" included, takes the thumb to its amount; only the input
+    // itself is announced.
+    <Touchable
+      accessible={false}
+      accessibilityRole="none"
+      onPress={() => input.current?.focus()}
+      style={[styles.cell, { width }]}
+      testID={testID}
+    >
       <View
         style={[
           styles.head,
@@ -174,17 +184,18 @@ export const NumberCell = memo(function NumberCell({
         </Small>
       </View>
       <IconInput
+        ref={input}
         value={amountShown(amount)}
         onChangeText={(text) => onAmount(amountFromText(text, CELL_AMOUNT_DIGITS), label)}
         keyboardType="number-pad"
-        accessibilityLabel={label}
+        accessibilityLabel={t('play.field.stakeOn', { number: label })}
         focusColor={accent.color}
         leading={<Small style={[styles.cellRupee, { color: colors.muted }]}>₹</Small>}
         containerStyle={[styles.cellBox, { borderRadius: theme.radius.md }]}
         style={[styles.cellAmount, { color: colors.ink }]}
         testID={testID ? `${testID}.amount` : undefined}
       />
-    </View>
+    </Touchable>
   );
 });
 
@@ -273,7 +284,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   cellLabel: { fontFamily: body(800), fontSize: 16, fontVariant: [...TABULAR] },
-  cellBox: { minHeight: 34, paddingHorizontal: 6, gap: 2 },
+  // The amount box is a thumb's height; the cell above it adds to the area that focuses it.
+  cellBox: { minHeight: TOUCH_MIN, paddingHorizontal: 6, gap: 2 },
   cellRupee: { fontSize: 10.5 },
   cellAmount: {
     textAlign: 'center',
@@ -281,6 +293,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     paddingVertical: 6,
     minWidth: 0,
+    alignSelf: 'stretch',
   },
   tile: {
     minHeight: 46,

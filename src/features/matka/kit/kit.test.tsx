@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { TextInput } from 'react-native';
 
 import type { BidPick } from '../../../data/betsApi';
 import { renderWithProviders } from '../../../testing/render';
+import { touchArea } from '../../../testing/touch';
 import type { TenantConfig } from '../../../tenant/config';
 import { accentFor } from './accents';
 import { BidList } from './BidList';
@@ -105,6 +107,22 @@ describe('number inputs', () => {
       />,
     );
     expect(screen.getByTestId('c.head')).toHaveStyle({ backgroundColor: ACCENT.color });
+  });
+
+  it('is named by its number and taken by a thumb anywhere on it, the number included', async () => {
+    await renderWithProviders(
+      // The narrowest cell: a 360-wide phone's grid of five.
+      <NumberCell label="3" amount="" onAmount={jest.fn()} accent={ACCENT} width={51} testID="c" />,
+    );
+    expect(screen.getByLabelText('Stake on 3')).toBe(screen.getByTestId('c.amount'));
+    expect(touchArea('c.amount.row').height).toBeGreaterThanOrEqual(44);
+    expect(touchArea('c').width).toBeGreaterThanOrEqual(44);
+
+    const focus = jest.spyOn(TextInput.prototype as { focus: () => void }, 'focus');
+    await fireEvent.press(screen.getByTestId('c'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
+    expect(screen.getByTestId('c')).toHaveProp('accessible', false);
   });
 });
 

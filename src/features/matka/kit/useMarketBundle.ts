@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { NO_REPLY_TEXT, getApiErrorMessage } from '../../../core/apiErrors';
 import { useGames, useMarket, useMarkets } from '../../../data/markets';
 import type { Game } from '../../../data/marketsApi';
 import { DEFAULT_RATIOS, type GameType, type Market } from '../../../tenant/matka';
@@ -13,6 +14,13 @@ export interface MarketBundle {
   market: Market | undefined;
   /** The one market's first read is running and nothing is held yet. */
   loading: boolean;
+  /**
+   * Why nothing is held of the one market: the text of its failed read, or of a read held back
+   * while the phone is offline. Null while it loads or once it is held.
+   */
+  failure: string | null;
+  /** Reads the market, the market list and the game list again. */
+  retry: () => void;
   configByType: GamesByType;
 }
 
@@ -36,11 +44,37 @@ export function useMarketBundle(marketId: string): MarketBundle {
   const markets = Array.isArray(marketsQuery.data) ? marketsQuery.data : NO_MARKETS;
   const market = marketQuery.data ?? undefined;
   const loading = marketQuery.isLoading;
+  const failure = failureOf(marketQuery);
   const configByType = useMemo(() => gamesByType(gamesQuery.data), [gamesQuery.data]);
+  const { refetch: refetchMarket } = marketQuery;
+  const { refetch: refetchMarkets } = marketsQuery;
+  const { refetch: refetchGames } = gamesQuery;
+  const retry = useCallback(() => {
+    // Each read settles its own failure; the screen follows the market's.
+    refetchMarket().catch(() => undefined);
+    refetchMarkets().catch(() => undefined);
+    refetchGames().catch(() => undefined);
+  }, [refetchMarket, refetchMarkets, refetchGames]);
   return useMemo(
-    () => ({ markets, market, loading, configByType }),
-    [markets, market, loading, configByType],
+    () => ({ markets, market, loading, failure, retry, configByType }),
+    [markets, market, loading, failure, retry, configByType],
   );
+}
+
+interface MarketRead {
+  data: unknown;
+  isError: boolean;
+  error: unknown;
+  isPending: boolean;
+  isPaused: boolean;
+}
+
+/** A read held back offline has no failure of its own yet, but it will not answer either. */
+function failureOf(read: MarketRead): string | null {
+  if (read.data != null) return null;
+  if (read.isError) return getApiErrorMessage(read.error);
+  if (read.isPending && read.isPaused) return NO_REPLY_TEXT;
+  return null;
 }
 
 /** The payout multiple of a game type: the operator's ratio, else the house default, else 0. */

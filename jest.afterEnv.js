@@ -1,0 +1,3 @@
+/* Runs in every test file once Jest's hooks exist. */
+
+require('./src/testing/console').installConsoleGuard();
