@@ -76,7 +76,7 @@ export function FitText({
     attach,
     onLayout: laidOut,
     onTextLayout: linesLaidOut,
-  } = useFitProbe(tooBig, numberOfLines);
+  } = useFitProbe(tooBig, numberOfLines, scale);
 
   // Handed on only when someone listens: a text with a layout listener costs the phone more.
   const layout =

@@ -7,6 +7,7 @@ import { breaksMidWord, type FitProbe, type FitTrouble } from './fitRules';
 export function useFitProbe(
   tooBig: (trouble: FitTrouble) => void,
   numberOfLines: number | undefined,
+  _scale: number,
 ): FitProbe {
   if (numberOfLines === 1) return {};
   return {

@@ -52,12 +52,15 @@ function troubleOf(element: HTMLElement, numberOfLines: number | undefined): Fit
 }
 
 /**
- * The browser shrinks no text by itself: after every drawing and every resize the label is checked
- * for a word split over two lines, text cut at its edge, or lines hidden below it.
+ * The browser shrinks no text by itself: whenever the label is drawn at a new text or size, and at
+ * every resize, it is checked for a word split over two lines, text cut at its edge, or lines
+ * hidden below it. A drawing that changes neither is not checked again: the check makes the
+ * browser lay the page out at once, which a label redrawn many times a second cannot afford.
  */
 export function useFitProbe(
   tooBig: (trouble: FitTrouble) => void,
   numberOfLines: number | undefined,
+  scale: number,
 ): FitProbe {
   const element = useRef<HTMLElement | null>(null);
   const check = useCallback(() => {
@@ -65,8 +68,8 @@ export function useFitProbe(
     const trouble = node ? troubleOf(node, numberOfLines) : null;
     if (trouble) tooBig(trouble);
   }, [tooBig, numberOfLines]);
-  // Every drawing: a smaller size is checked again before the browser paints it.
-  useLayoutEffect(check);
+  // A new text (a new `check`) or a smaller size is checked again before the browser paints it.
+  useLayoutEffect(check, [check, scale]);
   const attach = useCallback((node: unknown) => {
     element.current = node instanceof HTMLElement ? node : null;
   }, []);
