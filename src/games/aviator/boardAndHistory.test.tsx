@@ -59,6 +59,15 @@ describe('board rows', () => {
     expect(boardSummary([])).toEqual({ shown: 0, cashed: 0, wonTotal: 0 });
   });
 
+  it('keeps the row of a bet a refetch left unchanged, and makes a new one for a changed bet', () => {
+    const before = boardRows('all', items, undefined);
+    const cashed = roundBet(2, { payout: 200, status: 'cashed_out', cashedOutAt: 2 });
+    const after = boardRows('all', [items[0], cashed, ...items.slice(2)], undefined);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1]).toMatchObject({ won: true, payout: 200, cashedOutAt: 2 });
+  });
+
   it('labels own bets by round, without a face', () => {
     const own = boardRows('previous', undefined, [
       {

@@ -42,14 +42,32 @@ export function ownBetRow(bet: AviatorBet): BoardRow {
   };
 }
 
+// The cache keeps each unchanged bet of a refetch, so its row stays the same object and is not
+// drawn again; a bet is never changed in place, so its row always matches it.
+const roundRows = new WeakMap<AviatorRoundBet, BoardRow>();
+const ownRows = new WeakMap<AviatorBet, BoardRow>();
+
+function rowOf<Bet extends object>(
+  rows: WeakMap<Bet, BoardRow>,
+  bet: Bet,
+  make: (bet: Bet) => BoardRow,
+): BoardRow {
+  let row = rows.get(bet);
+  if (!row) {
+    row = make(bet);
+    rows.set(bet, row);
+  }
+  return row;
+}
+
 /** The rows of a tab: the server's order, or on "top" the paid ones, largest first (stable). */
 export function boardRows(
   tab: BoardTab,
   roundBets: readonly AviatorRoundBet[] | undefined,
   myHistory: readonly AviatorBet[] | undefined,
 ): BoardRow[] {
-  if (tab === 'previous') return (myHistory ?? []).map(ownBetRow);
-  const rows = (roundBets ?? []).map(roundBetRow);
+  if (tab === 'previous') return (myHistory ?? []).map((bet) => rowOf(ownRows, bet, ownBetRow));
+  const rows = (roundBets ?? []).map((bet) => rowOf(roundRows, bet, roundBetRow));
   if (tab === 'all') return rows;
   return rows.filter((row) => row.payout > 0).sort((a, b) => b.payout - a.payout);
 }
