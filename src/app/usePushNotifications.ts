@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
-import { isForeground } from '../core/appState';
+import { onReturnToForeground } from '../core/foreground';
 import { isPushRegistered, keepPushTokenFresh, onPushOpened, registerForPush } from '../core/push';
 import { useAuthStore } from '../core/session';
 import { qk } from '../data/keys';
@@ -25,12 +24,12 @@ export function usePushNotifications(): void {
     if (!userId || isDemo) return;
     void registerForPush({ prompt: true });
     const stopTokens = keepPushTokenFresh();
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (isForeground(state) && !isPushRegistered()) void registerForPush({ prompt: false });
+    const stopForeground = onReturnToForeground(() => {
+      if (!isPushRegistered()) void registerForPush({ prompt: false });
     });
     return () => {
       stopTokens();
-      foreground.remove();
+      stopForeground();
     };
   }, [userId, isDemo]);
 

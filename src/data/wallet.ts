@@ -5,8 +5,8 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
+import { onReturnToForeground } from '../core/foreground';
 import { qk } from './keys';
 import { applyBalance, writeOwner, type MoneyWrite, type WriteOwner } from './money';
 import { FIRST_PAGE, nextCursorOf } from './paging';
@@ -117,12 +117,7 @@ export function useWalletRefresh(): () => void {
 /** Runs the wallet refresh on every return to the foreground, never on mount. */
 export function useWalletRefreshOnForeground(): () => void {
   const refresh = useWalletRefresh();
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refresh();
-    });
-    return () => subscription.remove();
-  }, [refresh]);
+  useEffect(() => onReturnToForeground(refresh), [refresh]);
   return refresh;
 }
 
