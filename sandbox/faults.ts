@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { apiPath, readQuery } from './http';
+import { apiPath, idempotencyKeyOf, readQuery } from './http';
 
 export interface RequestMatch {
   /** Any method when left out. */
@@ -39,10 +39,6 @@ export function matches(match: RequestMatch, method: string, path: string): bool
   if (match.method !== undefined && match.method.toUpperCase() !== method) return false;
   const prefix = match.path.endsWith('/') ? match.path.slice(0, -1) : match.path;
   return path === match.path || path === prefix || path.startsWith(`${prefix}/`);
-}
-
-function headerText(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
 }
 
 function checkTimes(times: number | undefined): number {
@@ -121,7 +117,7 @@ export function createFaultInjector(): FaultInjector {
       path: apiPath(request.url),
       query: { ...readQuery(request) },
       authorization: request.headers.authorization,
-      idempotencyKey: headerText(request.headers['idempotency-key']),
+      idempotencyKey: idempotencyKeyOf(request),
       body: undefined,
     };
     requests.push(record);

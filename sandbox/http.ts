@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ApiErrorBody, PageMeta } from '../src/contract';
+import { IDEMPOTENCY_HEADER, type ApiErrorBody, type PageMeta } from '../src/contract';
 import type { User } from './state';
 
 declare module 'fastify' {
@@ -11,6 +11,14 @@ declare module 'fastify' {
 }
 
 export type ErrorMessage = ApiErrorBody['message'];
+
+const KEY_HEADER = IDEMPOTENCY_HEADER.toLowerCase();
+
+/** The intent's key a request carries, if any (the first, if sent more than once). */
+export function idempotencyKeyOf(request: FastifyRequest): string | undefined {
+  const header = request.headers[KEY_HEADER];
+  return Array.isArray(header) ? header[0] : header;
+}
 
 /** Thrown from a handler or hook to answer with an error envelope. */
 export class HttpError extends Error {

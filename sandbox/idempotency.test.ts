@@ -2,7 +2,8 @@
 import type { AxiosInstance } from 'axios';
 
 import { SEED_LOGINS, startSandbox, type Sandbox } from './index';
-import { IDEMPOTENCY_TTL_MS, KEY_BUSY_CODE, KEY_REUSED_CODE } from './idempotency';
+import { IDEMPOTENCY_CODE } from '../src/contract';
+import { IDEMPOTENCY_TTL_MS } from './idempotency';
 import { apiClient, signInOn } from './testClient';
 
 let sandbox: Sandbox;
@@ -62,7 +63,7 @@ describe('writes with an Idempotency-Key', () => {
     const before = withdrawals().length;
     const reply = await reuse();
     expect(reply.status).toBe(422);
-    expect(reply.data.code).toBe(KEY_REUSED_CODE);
+    expect(reply.data.code).toBe(IDEMPOTENCY_CODE.reused);
     expect(typeof reply.data.message).toBe('string');
     expect(withdrawals()).toHaveLength(before);
   });
@@ -74,7 +75,7 @@ describe('writes with an Idempotency-Key', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     const busy = await withdraw('k-3');
     expect(busy.status).toBe(409);
-    expect(busy.data.code).toBe(KEY_BUSY_CODE);
+    expect(busy.data.code).toBe(IDEMPOTENCY_CODE.inProgress);
     expect((await first).status).toBe(200);
     expect(withdrawals()).toHaveLength(before + 1);
   });

@@ -1,19 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { IDEMPOTENCY_CODE } from '../src/contract';
 import type { SandboxClock } from './clock';
 import { matches, type RequestMatch } from './faults';
-import { apiPath, fail } from './http';
+import { apiPath, fail, idempotencyKeyOf } from './http';
 
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** How long a key answers its first reply again. */
 export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
-export const KEY_REUSED_MESSAGE = 'This Idempotency-Key was already used for a different request.';
-export const KEY_REUSED_CODE = 'IDEMPOTENCY_KEY_REUSED';
-export const KEY_BUSY_MESSAGE = 'A request with this Idempotency-Key is still being processed.';
-export const KEY_BUSY_CODE = 'IDEMPOTENCY_IN_PROGRESS';
+const KEY_REUSED_MESSAGE = 'This Idempotency-Key was already used for a different request.';
+const KEY_BUSY_MESSAGE = 'A request with this Idempotency-Key is still being processed.';
 /** Longer keys are refused rather than stored. */
-export const MAX_KEY_LENGTH = 255;
-export const KEY_TOO_LONG_MESSAGE = 'Idempotency-Key must be at most 255 characters.';
+const MAX_KEY_LENGTH = 255;
+const KEY_TOO_LONG_MESSAGE = 'Idempotency-Key must be at most 255 characters.';
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
@@ -46,8 +44,7 @@ export function createIdempotency(clock: SandboxClock): Idempotency {
   /** The player's own key of a write that carries one; keys are never shared between players. */
   function keyOf(request: FastifyRequest): { key: string; held: string } | null {
     if (!WRITE_METHODS.has(request.method) || !request.authUser) return null;
-    const header = request.headers[IDEMPOTENCY_HEADER];
-    const key = Array.isArray(header) ? header[0] : header;
+    const key = idempotencyKeyOf(request);
     if (typeof key !== 'string' || key === '') return null;
     return { key, held: `${request.authUser._id}\n${key}` };
   }
@@ -66,9 +63,9 @@ export function createIdempotency(clock: SandboxClock): Idempotency {
       const entry = entries.get(key);
       if (entry) {
         if (entry.route !== route || entry.body !== body) {
-          return fail(reply, 422, KEY_REUSED_MESSAGE, KEY_REUSED_CODE);
+          return fail(reply, 422, KEY_REUSED_MESSAGE, IDEMPOTENCY_CODE.reused);
         }
-        if (!entry.done) return fail(reply, 409, KEY_BUSY_MESSAGE, KEY_BUSY_CODE);
+        if (!entry.done) return fail(reply, 409, KEY_BUSY_MESSAGE, IDEMPOTENCY_CODE.inProgress);
         const { status, payload, contentType } = entry.done;
         if (contentType) reply.header('content-type', contentType);
         reply.header('idempotent-replayed', 'true');

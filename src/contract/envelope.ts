@@ -32,3 +32,14 @@ export interface Page<T> {
   items: T[];
   meta: PageMeta;
 }
+
+/** The header that carries the key of the player's intent on a money write. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** The codes of the two refusals a keyed write may get. */
+export const IDEMPOTENCY_CODE = {
+  /** 409: a send with this key is still being done. */
+  inProgress: 'IDEMPOTENCY_IN_PROGRESS',
+  /** 422: the key was used for another request. */
+  reused: 'IDEMPOTENCY_KEY_REUSED',
+} as const;

@@ -18,11 +18,11 @@ import { secureStorageFor, type StorageView } from './storage';
 export { normaliseDomain, resolveApiBases, type ApiBases } from './apiBases';
 export { DemoModeError, getApiErrorMessage, isNetworkError, replyOf } from './apiErrors';
 export type { ApiEnvelope, ApiErrorBody, Page, PageMeta } from '../contract';
+// Sent with every money write, so the server can answer a repeat of one intent without redoing it.
+export { IDEMPOTENCY_HEADER } from '../contract';
 
 export const API_TIMEOUT_MS = 30000;
 export const NOT_CONFIGURED_TEXT = 'configureApi(vendor) must run before any API call is made.';
-/** Sent with every money write, so the server can answer a repeat of one intent without redoing it. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 const ACCESS_TOKEN = 'accessToken';
 const REFRESH_TOKEN = 'refreshToken';

@@ -14,6 +14,7 @@ import {
   replyOf,
   type ApiConfig,
 } from '../core/api';
+import { IDEMPOTENCY_CODE } from '../contract';
 import { useAuthStore, type BalanceReply } from '../core/session';
 import { toast } from '../theme/toast';
 import { currentUserId } from './accountGuard';
@@ -30,9 +31,6 @@ export function keyed(key: string, config: ApiConfig = {}): ApiConfig {
   return { ...config, headers: { ...config.headers, [IDEMPOTENCY_HEADER]: key } };
 }
 
-/** A server that honours the key answers a repeat of a write it is still doing with this. */
-export const STILL_RUNNING_CODE = 'IDEMPOTENCY_IN_PROGRESS';
-
 /**
  * Whether a failed write may have been done all the same: it left the device and no reply came
  * back (a dropped connection, a time-out), or the server says the first send is still running.
@@ -41,7 +39,7 @@ export const STILL_RUNNING_CODE = 'IDEMPOTENCY_IN_PROGRESS';
 export function inDoubt(error: unknown): boolean {
   if (isNetworkError(error)) return true;
   const reply = replyOf(error);
-  return reply?.status === 409 && reply.code === STILL_RUNNING_CODE;
+  return reply?.status === 409 && reply.code === IDEMPOTENCY_CODE.inProgress;
 }
 
 // ---------------------------------------------------------------------------------------------
