@@ -16,7 +16,7 @@ const VENDOR_DIR = path.join(
   'vendor',
   'react-native-vector-icons',
 );
-export const FULL_FONT = path.join(VENDOR_DIR, 'Fonts', 'Ionicons.ttf');
+const FULL_FONT = path.join(VENDOR_DIR, 'Fonts', 'Ionicons.ttf');
 const GLYPH_MAP = path.join(VENDOR_DIR, 'glyphmaps', 'Ionicons.json');
 const SOURCE_FILE = /\.tsx?$/;
 const TEST_FILE = /\.test\.tsx?$/;
@@ -32,7 +32,7 @@ function sourceFiles(dir) {
 }
 
 /** Every glyph name quoted in `texts`, in order of the font's own list. */
-export function namedGlyphs(texts, glyphMap) {
+function namedGlyphs(texts, glyphMap) {
   const named = new Set();
   for (const text of texts) {
     for (const [, word] of text.matchAll(QUOTED)) {
@@ -43,14 +43,18 @@ export function namedGlyphs(texts, glyphMap) {
 }
 
 /** Writes the subset to `outFile`; returns the glyph names it holds. */
-export async function writeIconFont(outFile, srcDir = path.join(ROOT, 'src')) {
+async function writeIconFont(outFile, srcDir = path.join(ROOT, 'src')) {
   const glyphMap = JSON.parse(fs.readFileSync(GLYPH_MAP, 'utf8'));
   const texts = sourceFiles(srcDir).map((file) => fs.readFileSync(file, 'utf8'));
   const names = namedGlyphs(texts, glyphMap);
   const text = names.map((name) => String.fromCodePoint(glyphMap[name])).join('');
   const subset = await subsetFont(fs.readFileSync(FULL_FONT), text, { targetFormat: 'truetype' });
   fs.mkdirSync(path.dirname(outFile), { recursive: true });
-  fs.writeFileSync(outFile, subset);
+  // The two exports of a test run make it side by side: written whole and then renamed, the file
+  // either export reads is never half written.
+  const partial = `${outFile}.${process.pid}.part`;
+  fs.writeFileSync(partial, subset);
+  fs.renameSync(partial, outFile);
   return names;
 }
 
