@@ -3,8 +3,11 @@
  * words them ("name must be …"), one line per broken rule.
  */
 
-/** The longest name the operator keeps for a player or a bank account. */
-export const MAX_NAME_LENGTH = 100;
+/** The shortest and longest name the operator keeps for a player or a bank account. */
+const MIN_NAME_LENGTH = 2;
+const MAX_NAME_LENGTH = 100;
+
+export const NAME_RULE_MESSAGE = `name must be longer than or equal to ${MIN_NAME_LENGTH} characters`;
 
 /*
  * Characters that draw nothing: controls, surrogate halves, line and paragraph separators, and the
@@ -17,7 +20,7 @@ const INVISIBLE =
 const JOINER_ALONE =
   /(?<![\p{L}\p{M}\p{Extended_Pictographic}])[\u200C\u200D]|[\u200C\u200D](?![\p{L}\p{M}\p{Extended_Pictographic}])/u;
 
-export function hasInvisibleCharacters(text: string): boolean {
+function hasInvisibleCharacters(text: string): boolean {
   return INVISIBLE.test(text) || JOINER_ALONE.test(text);
 }
 
@@ -32,4 +35,10 @@ export function nameProblems(field: string, name: string): string[] {
     problems.push(`${field} must not contain control or invisible characters`);
   }
   return problems;
+}
+
+/** Every rule a player's own name breaks, the shortness first. */
+export function playerNameProblems(name: string): string[] {
+  const short = name.length < MIN_NAME_LENGTH ? [NAME_RULE_MESSAGE] : [];
+  return [...short, ...nameProblems('name', name)];
 }

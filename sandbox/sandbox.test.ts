@@ -11,6 +11,7 @@ import {
   type Sandbox,
   type SandboxOptions,
 } from './index';
+import { until } from './testClient';
 
 const SOCKET_WAIT_MS = 2000;
 
@@ -338,7 +339,7 @@ describe('sandbox server', () => {
         answered = true;
         return result;
       });
-      while (sandbox.hooks.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
+      await until(() => sandbox.hooks.requests.length > 0);
       await new Promise((r) => setTimeout(r, 50));
       expect(answered).toBe(false);
       sandbox.hooks.releaseDelays();

@@ -222,7 +222,7 @@ export interface MpinFailures {
 }
 
 /** The app refuses less than this before sending; the operator holds to the same figure. */
-export const DEFAULT_MIN_WITHDRAWAL = 200;
+const DEFAULT_MIN_WITHDRAWAL = 200;
 
 export function createState(): SandboxState {
   return {

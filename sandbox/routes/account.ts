@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type * as Wire from '../../src/contract';
 import type { SandboxContext, SandboxRoutes } from '../context';
-import { nameProblems } from '../fieldRules';
+import { nameProblems, playerNameProblems } from '../fieldRules';
 import {
   HttpError,
   errorBody,
@@ -61,8 +61,7 @@ export const accountRoutes: SandboxRoutes = async (app, { ctx }) => {
     const problems: string[] = [];
     if ('name' in body) {
       const name = typeof body.name === 'string' ? body.name.trim() : '';
-      if (name.length < 2) problems.push('name must be longer than or equal to 2 characters');
-      problems.push(...nameProblems('name', name));
+      problems.push(...playerNameProblems(name));
       changes.name = name;
     }
     if ('email' in body) {

@@ -3,7 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type * as Wire from '../../src/contract';
 import type { SandboxContext, SandboxRoutes } from '../context';
 import { setMpin, verifyMpin } from '../credentials';
-import { nameProblems } from '../fieldRules';
+import { NAME_RULE_MESSAGE, playerNameProblems } from '../fieldRules';
 import {
   HttpError,
   bearerToken,
@@ -19,7 +19,7 @@ import { issueTokens, revokeAccessToken, revokeRefreshToken, rotateRefreshToken 
 
 export const INVALID_LOGIN_MESSAGE = 'Invalid login ID or MPIN';
 export const INVALID_REFRESH_MESSAGE = 'Invalid or expired refresh token';
-export const NAME_RULE_MESSAGE = 'name must be longer than or equal to 2 characters';
+export { NAME_RULE_MESSAGE };
 export const MOBILE_RULE_MESSAGE = 'mobile must be a valid 10-digit mobile number';
 export const MPIN_RULE_MESSAGE = 'MPIN must be 6-20 letters or numbers';
 export const MOBILE_TAKEN_MESSAGE = 'This mobile number is already registered';
@@ -34,7 +34,6 @@ export const MPIN_LOCKOUT_MS = 15 * 60 * 1000;
 
 const MOBILE_RULE = /^[6-9]\d{9}$/;
 const NEW_MPIN_RULE = /^[A-Za-z0-9]{6,20}$/;
-const MIN_NAME_LENGTH = 2;
 
 /** How long a reset code stays good, on the sandbox clock. */
 export const RESET_CODE_TTL_MS = 5 * 60 * 1000;
@@ -186,9 +185,7 @@ export const authRoutes: SandboxRoutes = async (app, { ctx }) => {
     const body = readBody(request);
     const fields = requireTextFields(body, ['name', 'mobile', 'password']);
     const name = fields.name.trim();
-    const problems: string[] = [];
-    if (name.length < MIN_NAME_LENGTH) problems.push(NAME_RULE_MESSAGE);
-    problems.push(...nameProblems('name', name));
+    const problems = playerNameProblems(name);
     if (!MOBILE_RULE.test(fields.mobile)) problems.push(MOBILE_RULE_MESSAGE);
     checkNewMpin(fields.password, problems);
     if (problems.length > 0) throw badRequest(problems);
