@@ -4,10 +4,11 @@ import { useEffect } from 'react';
 import { APP_EVENT } from '../contract';
 import { openAppSocket, type AppSocketEvent } from '../core/appSocket';
 import { inr } from '../core/format';
-import { useAuthStore, type BalanceReply } from '../core/session';
+import { useAuthStore } from '../core/session';
 import { t } from '../i18n';
 import { toast } from '../theme/toast';
 import { qk } from './keys';
+import { applyBalance, writeOwner } from './money';
 
 type Payload = Record<string, unknown>;
 
@@ -86,12 +87,9 @@ export function applyAppSocketEvent(
       invalidate(cache, qk.markets, ...marketKeys(textOf(data.marketId), qk.market));
       return;
     case APP_EVENT.walletUpdated: {
-      // A balance that is not a number would show as ₹0 everywhere; keep the last good one.
-      const balance = amountOf(data.newBalance);
-      if (balance !== null) {
-        useAuthStore.getState().setBalance(balance);
-        cache.setQueryData<BalanceReply>(qk.balance, { balance });
-      }
+      // A balance that is not a number would show as ₹0 everywhere; keep the last good one. The
+      // connection hears only the session running now, so the news is this player's.
+      applyBalance({ balance: data.newBalance }, writeOwner(), cache);
       invalidate(cache, qk.every.transactions);
       return;
     }
