@@ -4,21 +4,14 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo } from 'react';
 
 import { betsApi, type Bet, type MatkaBetRequest } from './betsApi';
 import { qk, type BetFilters } from './keys';
 import { getApiErrorMessage } from '../core/api';
-import {
-  IntentKeys,
-  ownerToast,
-  sendMoneyWrite,
-  writeOwner,
-  type MoneyWrite,
-  type WriteOwner,
-} from './money';
+import { ownerToast, useMoneyWrite, writeOwner, type MoneyWrite, type WriteOwner } from './money';
 import { FIRST_PAGE, nextCursorOf } from './paging';
-import { refreshWallet } from './wallet';
+import { rereadWallet } from './wallet';
 
 export const BETS_PAGE_SIZE = 15;
 /** How many of the day's newest bets are looked through for one whose reply was lost. */
@@ -40,13 +33,8 @@ export function useBets(filters: BetFilters = {}) {
 }
 
 /** The balance into the session store, then the bets, balance and user entries read again. */
-export async function rereadAfterBet(cache: QueryClient, owner?: WriteOwner): Promise<void> {
-  await Promise.all([
-    refreshWallet(cache, owner),
-    cache.invalidateQueries({ queryKey: qk.balance }),
-    cache.invalidateQueries({ queryKey: qk.every.bets }),
-    cache.invalidateQueries({ queryKey: qk.me }),
-  ]);
+export function rereadAfterBet(cache: QueryClient, owner?: WriteOwner): Promise<void> {
+  return rereadWallet(cache, owner, [qk.every.bets], [qk.balance, qk.me]);
 }
 
 /** POST /bets and DELETE /bets/{id}: what they send, and what they may have changed. */
@@ -109,11 +97,10 @@ export async function findLandedBet(
  */
 export function usePlaceBet() {
   const cache = useQueryClient();
-  const [intents] = useState(() => new IntentKeys());
-  const write = matkaWrites(cache).place;
+  const send = useMoneyWrite(useMemo(() => matkaWrites(cache).place, [cache]));
   return useMutation<Bet | undefined, unknown, MatkaBetRequest, WriteOwner>({
     onMutate: () => writeOwner(),
-    mutationFn: (body) => sendMoneyWrite(write, body, { intents }),
+    mutationFn: (body) => send(body),
     onError: (error, _body, owner) => {
       ownerToast(owner ?? writeOwner()).error(getApiErrorMessage(error));
     },
@@ -127,9 +114,11 @@ export function usePlaceBet() {
  */
 export function useCancelBet() {
   const cache = useQueryClient();
-  const [intents] = useState(() => new IntentKeys(false));
-  const write = matkaWrites(cache).cancel;
+  const send = useMoneyWrite(
+    useMemo(() => matkaWrites(cache).cancel, [cache]),
+    false,
+  );
   return useMutation<unknown, unknown, { id: string; owner: WriteOwner }>({
-    mutationFn: ({ id, owner }) => sendMoneyWrite(write, id, { intents, owner }),
+    mutationFn: ({ id, owner }) => send(id, owner),
   });
 }

@@ -28,7 +28,7 @@ import {
   type SattaChartParams,
   type SattaPick,
 } from './sattaApi';
-import { refreshWallet } from './wallet';
+import { rereadWallet } from './wallet';
 
 export const SATTA_MARKETS_REFETCH_MS = 60_000;
 export const SATTA_LIVE_REFETCH_MS = 60_000;
@@ -98,12 +98,8 @@ export interface SattaBetInput {
 /** How many of the market's newest bets are looked through for a slip whose reply was lost. */
 export const SATTA_LANDED_SCAN_LIMIT = 50;
 
-async function rereadSatta(cache: QueryClient, owner?: WriteOwner): Promise<void> {
-  await Promise.all([
-    refreshWallet(cache, owner),
-    cache.invalidateQueries({ queryKey: qk.sattaBets }),
-    cache.invalidateQueries({ queryKey: qk.me }),
-  ]);
+function rereadSatta(cache: QueryClient, owner?: WriteOwner): Promise<void> {
+  return rereadWallet(cache, owner, [qk.sattaBets], [qk.me]);
 }
 
 export function sattaWrites(cache: QueryClient) {

@@ -3,12 +3,13 @@ import {
   useQuery,
   useQueryClient,
   type QueryClient,
+  type QueryKey,
 } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { onReturnToForeground } from '../core/foreground';
 import { qk } from './keys';
-import { applyBalance, writeOwner, type MoneyWrite, type WriteOwner } from './money';
+import { applyBalance, useMoneyWrite, writeOwner, type MoneyWrite, type WriteOwner } from './money';
 import { FIRST_PAGE, nextCursorOf } from './paging';
 import {
   paymentsApi,
@@ -95,14 +96,36 @@ export function usePaymentChannel(amount: number) {
  * malformed one never shows a wrong balance nor rejects into callers that never wait.
  */
 export function refreshWallet(cache: QueryClient, owner: WriteOwner = writeOwner()): Promise<void> {
+  return readBalance(cache, owner).then(() => undefined);
+}
+
+/** The balance read into the session store; true when it showed. */
+function readBalance(cache: QueryClient, owner: WriteOwner = writeOwner()): Promise<boolean> {
   return walletApi.balance().then(
     (reply) => {
-      if (!applyBalance(reply, owner)) return;
+      if (!applyBalance(reply, owner)) return false;
       void cache.invalidateQueries({ queryKey: qk.balance });
       void cache.invalidateQueries({ queryKey: qk.me });
+      return true;
     },
-    () => undefined,
+    () => false,
   );
+}
+
+/**
+ * What a money write may have changed, read again and awaited: the balance, and the entries under
+ * `keys`. With `staleIfUnread`, those entries are marked stale only when no balance showed, since
+ * a balance that shows has marked the balance and user entries itself.
+ */
+export async function rereadWallet(
+  cache: QueryClient,
+  owner: WriteOwner | undefined,
+  keys: readonly QueryKey[],
+  staleIfUnread: readonly QueryKey[] = [],
+): Promise<void> {
+  const invalidate = (queryKey: QueryKey) => cache.invalidateQueries({ queryKey });
+  const [shown] = await Promise.all([readBalance(cache, owner), ...keys.map(invalidate)]);
+  if (!shown) await Promise.all(staleIfUnread.map(invalidate));
 }
 
 /** The wallet refresh; one callback for the caller's whole life. */
@@ -122,23 +145,18 @@ export function useWalletRefreshOnForeground(): () => void {
 }
 
 /** After a withdrawal request: the balance, the requests, the withdrawable amount, the ledger. */
-export async function rereadWithdrawals(cache: QueryClient, owner?: WriteOwner): Promise<void> {
-  await Promise.all([
-    refreshWallet(cache, owner),
-    cache.invalidateQueries({ queryKey: qk.withdrawStatus }),
-    cache.invalidateQueries({ queryKey: qk.withdrawable }),
-    cache.invalidateQueries({ queryKey: qk.every.transactions }),
-  ]);
+export function rereadWithdrawals(cache: QueryClient, owner?: WriteOwner): Promise<void> {
+  return rereadWallet(cache, owner, [qk.withdrawStatus, qk.withdrawable, qk.every.transactions]);
+}
+
+/** After a deposit write: the balance, the recent deposits, the ledger. */
+export function rereadDeposits(cache: QueryClient, owner?: WriteOwner): Promise<void> {
+  return rereadWallet(cache, owner, [qk.depositStatus, qk.every.transactions]);
 }
 
 /** The deposit and withdrawal writes. */
 export function walletWrites(cache: QueryClient) {
-  const deposits = (_input: unknown, owner: WriteOwner) =>
-    Promise.all([
-      refreshWallet(cache, owner),
-      cache.invalidateQueries({ queryKey: qk.depositStatus }),
-      cache.invalidateQueries({ queryKey: qk.every.transactions }),
-    ]);
+  const deposits = (_input: unknown, owner: WriteOwner) => rereadDeposits(cache, owner);
   const createDeposit: MoneyWrite<{ amount: number; channelId: string }, CreatedDeposit> = {
     send: ({ amount, channelId }, key) => walletApi.createDeposit(amount, channelId, key),
     reread: deposits,
@@ -151,6 +169,9 @@ export function walletWrites(cache: QueryClient) {
   const submitReference: MoneyWrite<{ depositId: string; utr: string }, unknown> = {
     send: ({ depositId, utr }, key) => walletApi.submitUtr(depositId, utr, key),
     reread: deposits,
+    landed: () => {
+      void cache.invalidateQueries({ queryKey: qk.every.transactions });
+    },
   };
   const requestWithdraw: MoneyWrite<WithdrawBody, unknown> = {
     send: (body, key) => walletApi.requestWithdraw(body, key),
@@ -164,3 +185,15 @@ export function walletWrites(cache: QueryClient) {
 }
 
 export type WalletWrites = ReturnType<typeof walletWrites>;
+
+type WalletWrite<K extends keyof WalletWrites> =
+  WalletWrites[K] extends MoneyWrite<infer I, infer R>
+    ? (input: I, owner?: WriteOwner) => Promise<R>
+    : never;
+
+/** One deposit or withdrawal write of a form, with that form's own intents. */
+export function useWalletWrite<K extends keyof WalletWrites>(name: K): WalletWrite<K> {
+  const cache = useQueryClient();
+  const write = useMemo(() => walletWrites(cache)[name], [cache, name]);
+  return useMoneyWrite(write as MoneyWrite<unknown, unknown>) as WalletWrite<K>;
+}

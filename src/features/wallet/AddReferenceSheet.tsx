@@ -1,11 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inr } from '../../core/format';
-import { qk } from '../../data/keys';
-import { stillOwns, useMoneyWrite } from '../../data/money';
-import { walletWrites } from '../../data/wallet';
+import { stillOwns } from '../../data/money';
+import { useWalletWrite } from '../../data/wallet';
 import type { DepositRequest } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
 import { toast } from '../../theme/toast';
@@ -22,11 +20,9 @@ export interface AddReferenceSheetProps {
 /** A payment reference sent later, for a pending deposit the player already paid. */
 export function AddReferenceSheet({ deposit, onClose, onDone }: AddReferenceSheetProps) {
   const tr = useT();
-  const cache = useQueryClient();
   const [text, setText] = useState('');
   const { busy, run } = useGuardedRun();
-  const writes = useMemo(() => walletWrites(cache), [cache]);
-  const submitReference = useMoneyWrite(writes.submitReference);
+  const submitReference = useWalletWrite('submitReference');
 
   // Sent as typed, inner blanks and hyphens included: some banks print them as part of it.
   const reference = text.trim();
@@ -34,7 +30,6 @@ export function AddReferenceSheet({ deposit, onClose, onDone }: AddReferenceShee
     run(
       async (owner) => {
         await submitReference({ depositId: deposit._id, utr: reference }, owner);
-        void cache.invalidateQueries({ queryKey: qk.every.transactions });
         if (!stillOwns(owner)) return;
         toast.success(t('deposit.pay.submitted'));
         onDone();

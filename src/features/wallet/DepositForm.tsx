@@ -1,18 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QuickAmounts } from '../../composites';
 import { getApiErrorMessage } from '../../core/api';
 import { inr } from '../../core/format';
 import { useGuardedRun } from '../../data/guardedRun';
-import { qk } from '../../data/keys';
-import { ownerToast, useMoneyWrite, type WriteOwner } from '../../data/money';
+import { ownerToast, type WriteOwner } from '../../data/money';
 import {
-  refreshWallet,
+  rereadDeposits,
   useDepositMethods,
   useDepositStatus,
-  walletWrites,
+  useWalletWrite,
 } from '../../data/wallet';
 import type { DepositRequest, DepositTxnStatus } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
@@ -56,9 +55,8 @@ export function DepositForm() {
   const channel = useDepositChannel(amount, methods);
   const { derived } = channel;
   const cache = useQueryClient();
-  const writes = useMemo(() => walletWrites(cache), [cache]);
-  const createDeposit = useMoneyWrite(writes.createDeposit);
-  const startDeposit = useMoneyWrite(writes.startDeposit);
+  const createDeposit = useWalletWrite('createDeposit');
+  const startDeposit = useWalletWrite('startDeposit');
   const { busy: proceeding, run } = useGuardedRun();
   const [paySheet, setPaySheet] = useState<PayDeposit | null>(null);
   const [gatewaySheet, setGatewaySheet] = useState<GatewayDeposit | null>(null);
@@ -69,13 +67,11 @@ export function DepositForm() {
     if (status.status === 'success') {
       setAmountValue('');
       toast.success(t('deposit.credited', { amount: inr(status.amount) }));
-      void refreshWallet(cache);
-      void cache.invalidateQueries({ queryKey: qk.balance });
-      void cache.invalidateQueries({ queryKey: qk.every.transactions });
+      void rereadDeposits(cache);
     } else {
       toast.error(t('deposit.failedToast'));
+      readRecent();
     }
-    readRecent();
   });
 
   const send = async (asked: number, owner: WriteOwner) => {

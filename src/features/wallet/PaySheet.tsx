@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Linking,
@@ -14,9 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type Svg from 'react-native-svg';
 
 import { inr } from '../../core/format';
-import { qk } from '../../data/keys';
-import { stillOwns, useMoneyWrite } from '../../data/money';
-import { walletWrites } from '../../data/wallet';
+import { stillOwns } from '../../data/money';
+import { useWalletWrite } from '../../data/wallet';
 import type { DepositTarget } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -87,7 +85,6 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
   const theme = useTheme();
   const { colors } = theme;
   const tr = useT();
-  const cache = useQueryClient();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const keyboardUp = useKeyboardVisible();
@@ -95,8 +92,7 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
 
   const [reference, setReference] = useState('');
   const { busy: submitting, run } = useGuardedRun();
-  const writes = useMemo(() => walletWrites(cache), [cache]);
-  const submitReference = useMoneyWrite(writes.submitReference);
+  const submitReference = useWalletWrite('submitReference');
   const [copied, setCopied] = useState<CopyMark>(null);
   const [imageFailed, setImageFailed] = useState(false);
   const [sharing, setSharing] = useState(false);
@@ -166,7 +162,6 @@ export function PaySheet({ amount, target, depositId, txnCode, onClose, onDone }
     run(
       async (owner) => {
         await submitReference({ depositId: depositId, utr: normaliseReference(reference) }, owner);
-        void cache.invalidateQueries({ queryKey: qk.every.transactions });
         if (!stillOwns(owner)) return;
         toast.success(t('deposit.pay.submitted'));
         onDone();

@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inr } from '../../core/format';
 import { useAuthStore } from '../../core/session';
-import { stillOwns, useMoneyWrite } from '../../data/money';
+import { stillOwns } from '../../data/money';
 import {
   readWithdrawable,
   useWithdrawStatus,
   useWithdrawable,
-  walletWrites,
+  useWalletWrite,
 } from '../../data/wallet';
 import type { WithdrawableInfo } from '../../data/walletApi';
 import { t, useT } from '../../i18n';
@@ -62,8 +62,7 @@ export function WithdrawForm({ shown = true }: WithdrawFormProps) {
   const [amount, setAmount] = useState<number | ''>('');
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const { busy, run } = useGuardedRun();
-  const writes = useMemo(() => walletWrites(cache), [cache]);
-  const requestWithdraw = useMoneyWrite(writes.requestWithdraw);
+  const requestWithdraw = useWalletWrite('requestWithdraw');
 
   // The choice follows the saved destinations and the payout kinds as they change.
   const ids = idsOf(view);

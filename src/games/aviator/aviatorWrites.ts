@@ -8,7 +8,7 @@ import {
   type MoneyWrite,
   type WriteOwner,
 } from '../../data/money';
-import { refreshWallet } from '../../data/wallet';
+import { rereadWallet } from '../../data/wallet';
 import { qk } from '../../data/keys';
 import { aviatorApi } from './aviatorApi';
 import type { AviatorBet, AviatorCashOutResult, AviatorPlaceBetBody, AviatorSlot } from './types';
@@ -29,10 +29,7 @@ export async function rereadRound(
   owner: WriteOwner,
 ): Promise<void> {
   if (!stillOwns(owner)) return;
-  await Promise.all([
-    refreshWallet(cache, owner),
-    cache.invalidateQueries({ queryKey: qk.aviator.myBets(roundNumber) }),
-  ]);
+  await rereadWallet(cache, owner, [qk.aviator.myBets(roundNumber)]);
 }
 
 /** POST /aviator/bets, its cash-out and DELETE: what they send and what they may have changed. */

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { MoneyWrite, WriteOwner } from '../../data/money';
-import { refreshWallet } from '../../data/wallet';
+import { rereadWallet } from '../../data/wallet';
 import { qk } from '../../data/keys';
 import { newBetId } from './tables';
 import type { WingoBetReceipt, WingoBetRequest } from './types';
@@ -16,10 +16,7 @@ export async function rereadAfterWingoBet(
   bet: Pick<WingoBet, 'duration' | 'periodId'>,
   owner?: WriteOwner,
 ): Promise<void> {
-  await Promise.all([
-    refreshWallet(cache, owner),
-    cache.invalidateQueries({ queryKey: qk.wingo.myBets(bet.duration, bet.periodId) }),
-  ]);
+  await rereadWallet(cache, owner, [qk.wingo.myBets(bet.duration, bet.periodId)]);
 }
 
 /** POST /wingo/bet: what it sends, and what it may have changed. */
