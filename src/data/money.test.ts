@@ -166,6 +166,45 @@ async function sendGroup(
   return { keys, rereads };
 }
 
+describe('a key sent again', () => {
+  beforeEach(async () => {
+    resetApiForTests();
+    configureApi(TEST_VENDOR);
+    await setTokens('access-a', 'refresh-a');
+    useAuthStore.setState({ user: PLAYER, isAuthenticated: true, bootstrapped: true });
+  });
+
+  it('shows no balance from its reply, which may be the first send’s, and reads the balance instead', async () => {
+    const intents = new IntentKeys();
+    let lose = true;
+    const rereads: string[] = [];
+    const write: MoneyWrite<string, { balance: number }> = {
+      send: async () => {
+        if (lose) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+        // The first send's reply, from before a settlement raised the balance to 900.
+        return { balance: 480 };
+      },
+      reread: async (what) => {
+        rereads.push(what);
+      },
+    };
+    await expect(sendMoneyWrite(write, 'slip', { intents })).rejects.toThrow();
+    expect(rereads).toEqual(['slip']);
+    useAuthStore.setState({ user: { ...PLAYER, walletBalance: 900 } });
+
+    lose = false;
+    const reply = await sendMoneyWrite(write, 'slip', { intents });
+    expect(applyBalance(reply, writeOwner())).toBe(false);
+    expect(useAuthStore.getState().user?.walletBalance).toBe(900);
+    expect(rereads).toEqual(['slip', 'slip']);
+
+    // A new intent's reply is the server's last word again.
+    const fresh = await sendMoneyWrite(write, 'slip', { intents });
+    expect(applyBalance(fresh, writeOwner())).toBe(true);
+    expect(rereads).toEqual(['slip', 'slip']);
+  });
+});
+
 describe('GroupIntents', () => {
   it('keeps every key of a run with a send in doubt, so the unchanged group sent again repeats them', async () => {
     const group = new GroupIntents();

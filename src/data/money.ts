@@ -73,10 +73,19 @@ export function balanceIn(reply: unknown): number | null {
 }
 
 /**
- * Shows the balance a reply carries. A reply of another session, or one without a finite number,
- * changes nothing (a missing number would otherwise show as ₹0). True when it was applied.
+ * Replies to a key sent again. The server may answer such a send with the reply it made the first
+ * time, whose balance is from before whatever has happened since, so that balance is never shown:
+ * the balance is read instead.
+ */
+const repeatReplies = new WeakSet<object>();
+
+/**
+ * Shows the balance a reply carries. A reply of another session, one without a finite number (a
+ * missing number would otherwise show as ₹0), or the reply to a key sent again changes nothing.
+ * True when it was applied.
  */
 export function applyBalance(reply: unknown, owner: WriteOwner, cache?: QueryClient): boolean {
+  if (typeof reply === 'object' && reply !== null && repeatReplies.has(reply)) return false;
   const balance = balanceIn(reply);
   if (balance === null || owner.userId === undefined || !stillOwns(owner)) return false;
   useAuthStore.getState().setBalance(balance);
@@ -107,6 +116,8 @@ export function ownerToast(owner: WriteOwner) {
 
 /** What a money write asks of the keys it is sent with. */
 export interface Intents {
+  /** Whether `keyFor` gives `what` a key kept from a send left in doubt: this send is a repeat. */
+  holds(what: unknown): boolean;
   keyFor(what: unknown): string;
   settle(what: unknown, key: string, doubt: boolean): void;
 }
@@ -126,6 +137,10 @@ export class IntentKeys implements Intents {
   private readonly held = new Map<string, string>();
 
   constructor(private readonly single = true) {}
+
+  holds(what: unknown): boolean {
+    return this.held.has(fingerprint(what));
+  }
 
   keyFor(what: unknown): string {
     const print = fingerprint(what);
@@ -170,11 +185,13 @@ export class GroupIntents {
 
   begin(whats: readonly unknown[]): GroupRun {
     const print = fingerprint(whats);
-    const keys = this.held?.print === print ? this.held.keys : whats.map(() => randomUUID());
+    const repeat = this.held?.print === print;
+    const keys = repeat && this.held ? this.held.keys : whats.map(() => randomUUID());
     this.held = null;
     let doubt = false;
     return {
       at: (index) => ({
+        holds: () => repeat,
         keyFor: () => keys[index],
         settle: (_what, _key, inDoubt) => {
           if (inDoubt) doubt = true;
@@ -255,10 +272,15 @@ export async function sendMoneyWrite<I, R>(
   { intents, owner = writeOwner() }: MoneyRun,
 ): Promise<R> {
   const what = write.intent ? write.intent(input) : input;
+  const repeat = intents.holds(what);
   const key = intents.keyFor(what);
   try {
     const reply = await write.send(input, key);
     intents.settle(what, key, false);
+    if (repeat) {
+      if (typeof reply === 'object' && reply !== null) repeatReplies.add(reply);
+      await write.reread(input, owner).catch(() => undefined);
+    }
     await write.landed?.(reply, input, owner);
     return reply;
   } catch (error) {
