@@ -30,16 +30,14 @@ function rereadTable(cache: QueryClient, roundNumber: number, owner: WriteOwner)
  * Which balance the table shows after its writes. A reply's balance is the server's last word
  * only for a write that ran alone: side by side (quick taps, the legs of a call bet) the server
  * may take the requests in either order, so neither the order of sending nor that of the replies
- * tells which balance is the later one; and a key sent again may be answered with its first
- * reply, from before whatever happened since. Such a burst ends with one read of the balance
- * once no write of the table is left in flight.
+ * tells which balance is the later one. Such a burst ends with one read of the balance once no
+ * write of the table is left in flight. (A key sent again is read afresh by the money write.)
  */
 export class TableBalance {
   private running = 0;
   private unsure = false;
   /** The session of the newest write: the one whose header the closing read may change. */
   private newest: WriteOwner | null = null;
-  private readonly sent = new Set<string>();
 
   constructor(private readonly cache: QueryClient) {}
 
@@ -60,17 +58,6 @@ export class TableBalance {
       }
     }
   }
-
-  /** Called as each request goes out with its key. */
-  sending(key: string): void {
-    if (this.sent.has(key)) this.unsure = true;
-    this.sent.add(key);
-  }
-
-  /** A new round: its keys are all new. */
-  forgetKeys(): void {
-    this.sent.clear();
-  }
 }
 
 /**
@@ -81,19 +68,13 @@ export class TableBalance {
 export function rouletteWrites(cache: QueryClient) {
   const balance = new TableBalance(cache);
   const placeWrite: MoneyWrite<RouletteBetRequest, BalanceReply> = {
-    send: (request, key) => {
-      balance.sending(key);
-      return rouletteApi.place(request, key);
-    },
+    send: (request, key) => rouletteApi.place(request, key),
     reread: (request, owner) => rereadTable(cache, request.roundNumber, owner),
   };
   const undoWrite: MoneyWrite<RouletteBet, BalanceReply> = {
     // Undo and Clear taking back the same bet send the same request: one intent.
     intent: (bet) => ['undo', bet.id],
-    send: (bet, key) => {
-      balance.sending(key);
-      return rouletteApi.undo(bet.id, key);
-    },
+    send: (bet, key) => rouletteApi.undo(bet.id, key),
     reread: (bet, owner) => rereadTable(cache, bet.roundNumber, owner),
   };
   return {
@@ -101,6 +82,5 @@ export function rouletteWrites(cache: QueryClient) {
       balance.write(owner, () => sendMoneyWrite(placeWrite, request, { intents, owner })),
     undo: (bet: RouletteBet, intents: Intents, owner: WriteOwner) =>
       balance.write(owner, () => sendMoneyWrite(undoWrite, bet, { intents, owner })),
-    newRound: () => balance.forgetKeys(),
   };
 }

@@ -295,7 +295,6 @@ export function useBetActions(momentRef: { readonly current: TableMoment }) {
   const newRound = useCallback(() => {
     setInFlight(EMPTY_STAKES);
     for (const intents of Object.values(table.intents)) intents.clear();
-    table.writes.newRound();
   }, [table]);
 
   return { inFlight, newRound, place, placeCallBet, undo, clear, repeat, double };
