@@ -355,7 +355,15 @@ const FAULTS: [string, (route: Required<RequestMatch>) => void, string[]][] = [
     },
     [TIMEOUT_TEXT],
   ],
-  ['the transport sends it twice', (route) => h.sendTwice(route.method, route.path), []],
+  [
+    'the transport sends it twice',
+    (route) => {
+      // The reply to the first send is lost, so the transport sends the request again itself.
+      h.sandbox.hooks.loseReply(route, 1);
+      h.sendTwice(route.method, route.path);
+    },
+    [],
+  ],
 ];
 
 describe.each(MONEY_WRITES)('%s moves money once', (_name, write) => {
