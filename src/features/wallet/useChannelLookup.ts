@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { replyOf } from '../../core/api';
 import { paymentsApi, type PaymentChannelReply } from '../../data/walletApi';
 import type { LookupFailure } from './depositRules';
 
@@ -18,9 +18,7 @@ export interface ChannelLookup {
   clear(): void;
 }
 
-function statusOf(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
-}
+const statusOf = (error: unknown): number | undefined => replyOf(error)?.status;
 
 /**
  * The payment channel for an amount. Each lookup gets a generation number, so only the newest
