@@ -1,12 +1,18 @@
-import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /** What a browser's root font size is when its text size is left alone. */
 const BROWSER_DEFAULT_PX = 16;
 
-function rootScale(): number {
+// Read once for each window size and shared by every label: reading a computed style during a
+// drawing can make the browser work out the page's styles there and then.
+let read: { width: number; height: number; scale: number } | null = null;
+
+function rootScale(width: number, height: number): number {
+  if (read?.width === width && read.height === height) return read.scale;
   const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(px) && px > 0 ? px / BROWSER_DEFAULT_PX : 1;
+  const scale = Number.isFinite(px) && px > 0 ? px / BROWSER_DEFAULT_PX : 1;
+  read = { width, height, scale };
+  return scale;
 }
 
 /**
@@ -15,6 +21,5 @@ function rootScale(): number {
  */
 export function useSystemFontScale(): number {
   const { width, height } = useWindowDimensions();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the size is when to read it again
-  return useMemo(() => rootScale(), [width, height]);
+  return rootScale(width, height);
 }
