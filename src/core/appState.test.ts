@@ -2,7 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
-import { installAppStateBridges, isForeground, isOnline } from './appState';
+import { installAppStateBridges, isOnline } from './appState';
+import { isForeground } from './foreground';
 
 describe('isOnline', () => {
   it.each([

@@ -4,8 +4,6 @@ import { AppState } from 'react-native';
 
 import { isForeground } from './foreground';
 
-export { isForeground };
-
 /**
  * Online while the device reports a connection whose internet is not reported unreachable;
  * reachability not yet known counts as online.
