@@ -8,7 +8,7 @@ import {
   type ComponentRef,
   type RefObject,
 } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useT } from '../../i18n';
@@ -32,7 +32,7 @@ import {
   type PlanePose,
   type SceneFrame,
 } from './sceneFrame';
-import { MotionView, type Motion } from '../casino';
+import { MotionView, NATIVE_DRIVER, type Motion } from '../casino';
 import { Backdrop, CRIMSON, DARK_CRIMSON, Scenery, WaitingProp } from './sceneLayers';
 import { setSvgAttributes } from './svgUpdate';
 import type { AviatorRound } from './types';
@@ -52,7 +52,6 @@ const FLEW_AWAY_RED = '#FF2F2F';
 const TAKE_OFF_FILL = '#FF2F4D';
 const FAIR_GREEN = 'rgb(52, 211, 153)';
 const PLAYER_DOTS = ['#6C4AC4', '#C44A6C', '#4A8CC4'];
-const NATIVE = Platform.OS !== 'web';
 
 const GROUPED = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
@@ -177,7 +176,7 @@ function TakeOffTrack({ share, remainingMs }: { share: number; remainingMs: numb
       toValue: 1,
       duration: remainingMs,
       easing: Easing.linear,
-      useNativeDriver: NATIVE,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, type ViewProps } from 'react-native';
+import { Animated, Easing, type ViewProps } from 'react-native';
 
-import { loopProgress, type Loop, type Motion } from './motion';
+import { loopProgress, NATIVE_DRIVER, type Loop, type Motion } from './motion';
 import { MotionView } from './MotionView';
 
 export interface LoopViewProps extends ViewProps {
@@ -9,8 +9,6 @@ export interface LoopViewProps extends ViewProps {
   /** Stopped, it stands at the start of its step. A change of the cycle starts it afresh. */
   running: boolean;
 }
-
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A view moved round and round, on the platform's animation driver. */
 export function LoopView({ loop, running, ...view }: LoopViewProps) {

@@ -15,4 +15,5 @@ export { usePrefersReducedMotion } from './reducedMotion';
 export { PulseDot, SPLASH_FADE_MS, SPLASH_HOLD_MS, useSplashFade } from './splash';
 export { LoopView } from './LoopView';
 export { MotionView } from './MotionView';
+export { NATIVE_DRIVER } from './motion';
 export type { Loop, Motion } from './motion';

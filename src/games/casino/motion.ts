@@ -1,4 +1,7 @@
-import type { Animated } from 'react-native';
+import { Platform, type Animated } from 'react-native';
+
+/** The platform's own animation driver runs on the phone; the browser has none. */
+export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** One step of a view's transform: `per` degrees, points or scale for each whole unit. */
 export interface MotionStep {

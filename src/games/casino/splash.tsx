@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { NATIVE_DRIVER } from './motion';
 
 /** How long a game's credit covers it before fading, and how long the fade takes. */
 export const SPLASH_HOLD_MS = 2000;
@@ -8,7 +10,6 @@ const DOT_COLOUR = 'rgb(245, 50, 91)';
 const DOT_STAGGER_MS = 160;
 const DOT_PULSE_MS = 500;
 const DOT_GROWTH = 1.45;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The credit's opacity, held and then faded; `shown` turns false once the fade has finished. */
 export function useSplashFade(): { opacity: Animated.Value; shown: boolean } {

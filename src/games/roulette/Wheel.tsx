@@ -1,5 +1,5 @@
 import { memo, useEffect, useId, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -11,7 +11,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { MotionView, ROULETTE, type Motion } from '../casino';
+import { MotionView, NATIVE_DRIVER, ROULETTE, type Motion } from '../casino';
 import { SLICE_DEGREES, WHEEL_SEQUENCE, colourOf } from './rules';
 import {
   BALL_EASING,
@@ -36,7 +36,6 @@ export interface WheelProps {
 
 export const WHEEL_DEFAULT_SIZE = 150;
 // The web has no native animation driver; asking for it there only prints a warning.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const POCKET_FILL = {
   red: ROULETTE.pocketRed,
   black: ROULETTE.pocketBlack,
