@@ -26,6 +26,14 @@ const PLAYER: User = {
   upiIds: [],
 };
 
+/** Player A signed in, with the API set up for the test vendor. */
+async function signInPlayer(): Promise<void> {
+  resetApiForTests();
+  configureApi(TEST_VENDOR);
+  await setTokens('access-a', 'refresh-a');
+  useAuthStore.setState({ user: PLAYER, isAuthenticated: true, bootstrapped: true });
+}
+
 function replied(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
   return new AxiosError(
@@ -97,12 +105,7 @@ describe('inDoubt', () => {
 });
 
 describe('balances and toasts of a write belong to its session', () => {
-  beforeEach(async () => {
-    resetApiForTests();
-    configureApi(TEST_VENDOR);
-    await setTokens('access-a', 'refresh-a');
-    useAuthStore.setState({ user: PLAYER, isAuthenticated: true, bootstrapped: true });
-  });
+  beforeEach(signInPlayer);
 
   it.each<[string, unknown, number]>([
     ['a finite balance', { balance: 420.5 }, 420.5],
@@ -167,12 +170,7 @@ async function sendGroup(
 }
 
 describe('a key sent again', () => {
-  beforeEach(async () => {
-    resetApiForTests();
-    configureApi(TEST_VENDOR);
-    await setTokens('access-a', 'refresh-a');
-    useAuthStore.setState({ user: PLAYER, isAuthenticated: true, bootstrapped: true });
-  });
+  beforeEach(signInPlayer);
 
   it('shows no balance from its reply, which may be the first send’s, and reads the balance instead', async () => {
     const intents = new IntentKeys();
